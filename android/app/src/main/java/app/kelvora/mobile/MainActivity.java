@@ -1,0 +1,5 @@
+package app.kelvora.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

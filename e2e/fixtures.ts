@@ -1,0 +1,69 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const localHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+// A 1 × 1 transparent PNG: what any outside image request gets while playing online.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+export interface NetworkSwitch {
+  /** Outside requests are answered (online) or aborted (offline). */
+  online: boolean;
+  /** Every outside address asked for so far. */
+  readonly outside: string[];
+}
+
+interface Fixtures {
+  network: NetworkSwitch;
+  consoleErrors: string[];
+}
+
+/**
+ * Every journey runs behind this: nothing leaves localhost, and a console error fails the journey.
+ * `network.online` plays online or offline; flip it at any time.
+ */
+export const test = base.extend<Fixtures>({
+  network: [
+    async ({ context }, use) => {
+      const network: NetworkSwitch = { online: true, outside: [] };
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        if (localHosts.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
+          await route.fallback();
+          return;
+        }
+        network.outside.push(url.href);
+        if (!network.online) {
+          await route.abort('internetdisconnected');
+        } else if (route.request().resourceType() === 'image') {
+          await route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
+        } else {
+          await route.fulfill({ status: 204, body: '' });
+        }
+      });
+      await use(network);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Waits until the app has drawn its first frame: the launch markup is gone. */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator('#launch')).toHaveCount(0);
+}

@@ -1,0 +1,141 @@
+// Start-up figures: the app against a bare static page and a minimal React page, built and served alike.
+// Prints; never fails on the numbers.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const out = join(root, 'bench-results');
+const runs = 5;
+const slowdown = 4;
+const mark = 'kelvora-first-frame';
+
+const pages = [
+  { name: 'app', dir: join(root, 'dist'), build: () => build({ root, logLevel: 'warn' }) },
+  { name: 'bare HTML', dir: join(out, 'bare'), build: () => buildFixture('bare') },
+  { name: 'minimal React', dir: join(out, 'react'), build: () => buildFixture('react') },
+];
+
+function buildFixture(name) {
+  return build({
+    root: join(root, 'scripts/bench', name),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: join(out, name), emptyOutDir: true, assetsDir: 'static' },
+  });
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const file = join(dir, path.endsWith('/') ? 'index.html' : path);
+    try {
+      const body = await readFile(file).catch(() => readFile(join(dir, 'index.html')));
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'text/html',
+        'cache-control': 'no-store',
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(browser, url, dir, hasMark) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(url, { waitUntil: 'load' });
+  const timing = await page.evaluate(
+    async ({ mark, hasMark }) => {
+      const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const frame = () => (hasMark ? performance.getEntriesByName(mark)[0]?.startTime : paint());
+      for (let i = 0; i < 400 && (paint() === undefined || frame() === undefined); i++) {
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      const at = frame() ?? Number.POSITIVE_INFINITY;
+      // Scripts and styles asked for before the first frame: what the first frame had to wait for.
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+      return { fcp: paint() ?? Number.NaN, frame: frame() ?? Number.NaN, early };
+    },
+    { mark, hasMark },
+  );
+  const bodies = await Promise.all([...new Set(timing.early)].map((path) => readFile(join(dir, path))));
+  const gzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+  await context.close();
+  return { fcp: timing.fcp, frame: timing.frame, gzip };
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('bench: no Chromium found on PATH or in CHROME_PATH');
+  process.exit(0);
+}
+for (const page of pages) await page.build();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const rows = [];
+for (const page of pages) {
+  const server = await serve(page.dir);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const samples = [];
+  for (let i = 0; i < runs; i++)
+    samples.push(await measure(browser, url, page.dir, page.name !== 'bare HTML'));
+  server.close();
+  rows.push({
+    name: page.name,
+    gzip: samples[0].gzip,
+    fcp: median(samples.map((s) => s.fcp)),
+    frame: median(samples.map((s) => s.frame)),
+  });
+}
+await browser.close();
+
+const react = rows.find((row) => row.name === 'minimal React');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`\nStart-up, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
+console.log('page            JS+CSS gzip   FCP        first frame   frame / minimal React');
+for (const row of rows) {
+  console.log(
+    `${row.name.padEnd(16)}${kb(row.gzip).padEnd(14)}${ms(row.fcp).padEnd(11)}${ms(row.frame).padEnd(14)}${(row.frame / react.frame).toFixed(2)}x`,
+  );
+}
+const app = rows[0];
+console.log(`\nBudget: JS+CSS before the first frame <= 100 KB gzip (app: ${kb(app.gzip)});`);
+console.log(`first frame <= 1.3x the minimal React page (app: ${(app.frame / react.frame).toFixed(2)}x).`);

@@ -1,0 +1,29 @@
+import type { ServiceLocator } from '@/core/locator/service-locator';
+import { registerCoreGroup } from './core-group';
+import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
+
+type Group = (sl: ServiceLocator) => Promise<void>;
+
+const reserved =
+  (register: (sl: ServiceLocator) => void): Group =>
+  async (sl) =>
+    register(sl);
+
+/** Feature groups 1 to 10 in order. A group that has not arrived yet is absent, not skipped in the order. */
+export const featureGroups: readonly Group[] = [
+  reserved((sl) => registerRepositoryGroup(sl, 3)),
+  reserved((sl) => registerRepositoryGroup(sl, 4)),
+  reserved((sl) => registerRepositoryGroup(sl, 5)),
+  reserved(registerTwoSourceGroup),
+  reserved(registerUseCaseGroup),
+  reserved((sl) => registerRepositoryGroup(sl, 10)),
+];
+
+/**
+ * The core group first, awaited; then the feature groups, started in order and awaited together.
+ * No group yields before it has registered everything, so the start order is the registration order.
+ */
+export async function registerAll(sl: ServiceLocator): Promise<void> {
+  await registerCoreGroup(sl);
+  await Promise.all(featureGroups.map((group) => group(sl)));
+}

@@ -1,0 +1,45 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { locator as processLocator, type ServiceLocator } from '@/core/locator/service-locator';
+import { holdLaunchScreen } from '@/core/platform/launch-screen-hold';
+import { type Platform, setPlatform } from '@/core/platform/platform';
+import { KELVORA_BOX_NAME, publishStorage } from '@/core/platform/storage';
+import { AppControllers } from './app-controllers';
+import { AppRoot } from './app-root';
+import { registerAll } from './registrations/register-all';
+
+export interface StartOptions {
+  platform: Platform;
+  container: HTMLElement;
+  locator?: ServiceLocator;
+  /** Registers the services; the app's own table unless a test swaps it. */
+  register?: (sl: ServiceLocator) => Promise<void>;
+}
+
+/**
+ * The entry routine: every step is awaited in turn, and the launch screen stays up until the root's
+ * first render. An error before the root is attached is left to the caller: the launch screen stays.
+ */
+export async function startApp({
+  platform,
+  container,
+  locator = processLocator,
+  register = registerAll,
+}: StartOptions): Promise<Root> {
+  setPlatform(platform);
+  holdLaunchScreen(platform.launchScreen);
+  platform.systemBars.showBoth();
+  // HTTP: every client the process makes keeps the platform's own certificate validation; nothing to set.
+  const directory = await platform.directories.getApplicationCacheDirectory();
+  publishStorage(await platform.boxStore.open(directory, KELVORA_BOX_NAME));
+  await register(locator);
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <AppControllers locator={locator}>
+        <AppRoot />
+      </AppControllers>
+    </StrictMode>,
+  );
+  return root;
+}

@@ -1,0 +1,80 @@
+declare const tokenType: unique symbol;
+
+/** A typed lookup key. Its name is a literal string: class names do not survive the production build. */
+export interface Token<T> {
+  readonly name: string;
+  /** Type-only: keeps `Token<A>` and `Token<B>` apart. */
+  readonly [tokenType]?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name });
+}
+
+/** Builds one instance; dependencies are looked up while it runs, so registration order does not matter. */
+export type Build<T> = (locator: ServiceLocator) => T;
+
+type Registration =
+  | { readonly lifetime: 'factory'; readonly build: Build<unknown> }
+  | { readonly lifetime: 'lazySingleton'; readonly build: Build<unknown>; instance?: { readonly value: unknown } };
+
+let clearRegistrations: (target: ServiceLocator) => void;
+
+export class ServiceLocator {
+  readonly #registrations = new Map<Token<unknown>, Registration>();
+  // The builds running now, outermost first: a lookup of one of them is a dependency cycle.
+  readonly #building: Token<unknown>[] = [];
+
+  static {
+    clearRegistrations = (target) => target.#registrations.clear();
+  }
+
+  /** A new instance on every lookup. */
+  registerFactory<T>(key: Token<T>, build: Build<T>): void {
+    this.#register(key, { lifetime: 'factory', build });
+  }
+
+  /** Built on the first lookup, the same instance afterwards. */
+  registerLazySingleton<T>(key: Token<T>, build: Build<T>): void {
+    this.#register(key, { lifetime: 'lazySingleton', build });
+  }
+
+  isRegistered<T>(key: Token<T>): boolean {
+    return this.#registrations.has(key);
+  }
+
+  get<T>(key: Token<T>): T {
+    const registration = this.#registrations.get(key);
+    if (!registration) throw new Error(`${key.name} is not registered`);
+    if (registration.lifetime === 'factory') return this.#build(key, registration.build) as T;
+    // Stored only once the build returns: a build that throws is tried again on the next lookup.
+    registration.instance ??= { value: this.#build(key, registration.build) };
+    return registration.instance.value as T;
+  }
+
+  #register(key: Token<unknown>, registration: Registration): void {
+    if (this.#registrations.has(key)) throw new Error(`${key.name} is already registered`);
+    this.#registrations.set(key, registration);
+  }
+
+  #build(key: Token<unknown>, build: Build<unknown>): unknown {
+    if (this.#building.includes(key)) {
+      const chain = [...this.#building, key].map(({ name }) => name).join(' -> ');
+      throw new Error(`${chain} is a dependency cycle`);
+    }
+    this.#building.push(key);
+    try {
+      return build(this);
+    } finally {
+      this.#building.pop();
+    }
+  }
+}
+
+/** The process-wide locator: filled once at start-up, looked up by the root and the routes. */
+export const locator = new ServiceLocator();
+
+/** Tests only: forget every registration and built instance of `locator`. */
+export function resetLocatorForTests(): void {
+  clearRegistrations(locator);
+}

@@ -1,0 +1,123 @@
+import { fetchProbe } from '@/core/network/fetch-probe';
+import { devLog } from './dev-log';
+import { createFetchAssetBundle } from './fetch-asset-bundle';
+import { requireHttpsUrl } from './https-url';
+import { mediaColorScheme } from './media-color-scheme';
+import type { BoxStore, KeyValueBox, LaunchScreen, Platform, SystemBars } from './platform';
+import { createQueuedBox } from './queued-box';
+
+// The web's "directory" is the IndexedDB database that holds the box.
+const DATABASE_NAME = 'kelvora';
+const STORE_NAME = 'box';
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
+  };
+  return requestResult(request);
+}
+
+async function readAll(db: IDBDatabase): Promise<Record<string, unknown>> {
+  const store = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+  const [keys, values] = await Promise.all([
+    requestResult(store.getAllKeys()),
+    requestResult(store.getAll()),
+  ]);
+  const entries: Record<string, unknown> = {};
+  // Both lists come back in key order, so they pair up one to one.
+  keys.forEach((key, index) => {
+    if (typeof key === 'string') entries[key] = values[index];
+  });
+  return entries;
+}
+
+function putEntry(db: IDBDatabase, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite');
+    transaction.objectStore(STORE_NAME).put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error(`IndexedDB write of ${key} failed`));
+    transaction.onabort = () => reject(transaction.error ?? new Error(`IndexedDB write of ${key} aborted`));
+  });
+}
+
+/** One database per box directory; the web keeps a single box in it, so the box name picks no store. */
+const indexedDbBoxStore: BoxStore = {
+  async open(directory): Promise<KeyValueBox> {
+    const db = await openDatabase(directory);
+    const entries = await readAll(db);
+    return createQueuedBox(entries, (key, value) => putEntry(db, key, value), devLog);
+  },
+};
+
+/** The static #launch markup of index.html is the web's launch screen: it is up before any script runs. */
+function markupLaunchScreen(): LaunchScreen {
+  let released = false;
+  return {
+    hold() {},
+    release() {
+      if (released) return;
+      released = true;
+      document.getElementById('launch')?.remove();
+    },
+  };
+}
+
+function themeColorSystemBars(): SystemBars {
+  return {
+    // A page cannot hide or show the browser's bars.
+    showBoth() {},
+    setStyle({ color, dark }) {
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      if (!meta) {
+        meta = document.createElement('meta');
+        meta.name = 'theme-color';
+        document.head.append(meta);
+      }
+      meta.content = color;
+      document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+    },
+  };
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: 'web',
+    assets: createFetchAssetBundle(),
+    directories: {
+      getApplicationCacheDirectory: () =>
+        typeof indexedDB === 'undefined'
+          ? Promise.reject(new Error('No application cache directory: IndexedDB is not available'))
+          : Promise.resolve(DATABASE_NAME),
+    },
+    boxStore: indexedDbBoxStore,
+    launchScreen: markupLaunchScreen(),
+    systemBars: themeColorSystemBars(),
+    // The router owns the history and listens to popstate itself; a second listener here would pop twice.
+    backButton: { subscribe: () => () => {} },
+    urlLauncher: {
+      async open(url) {
+        requireHttpsUrl(url);
+        // With noopener, window.open returns null even when the tab opened, so only a throw is a failure.
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+    },
+    clipboard: {
+      async readText() {
+        if (!navigator.clipboard) throw new Error('Clipboard is not available');
+        return navigator.clipboard.readText();
+      },
+    },
+    devLog,
+    probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
+    colorScheme: mediaColorScheme(),
+  };
+}

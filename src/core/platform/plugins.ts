@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core';
+import type { DevLog, Platform } from './platform';
+
+/** One native plug-in the app relies on, and a cheap proof that it is there. */
+export interface PluginCheck {
+  readonly name: string;
+  readonly check: () => void | Promise<void>;
+}
+
+// In the order the start-up needs them: launch screen and bars first, storage before the launchers.
+export const NATIVE_PLUGIN_NAMES = [
+  'SplashScreen',
+  'StatusBar',
+  'App',
+  'Filesystem',
+  'Browser',
+  'Clipboard',
+] as const;
+
+function availability(name: string): PluginCheck {
+  return {
+    name,
+    check() {
+      if (!Capacitor.isPluginAvailable(name)) throw new Error(`${name} plug-in is not available`);
+    },
+  };
+}
+
+export function nativePluginChecks(): readonly PluginCheck[] {
+  return NATIVE_PLUGIN_NAMES.map(availability);
+}
+
+/**
+ * Sets up the native plug-ins before the entry routine. Each is tried on its own: a missing one is
+ * logged and the rest still go ahead, since most screens work without any single plug-in.
+ * The web has no native plug-ins, so there is nothing to do there.
+ */
+export async function registerPlugins(
+  kind: Platform['kind'],
+  log: DevLog,
+  checks: readonly PluginCheck[] = nativePluginChecks(),
+): Promise<void> {
+  if (kind !== 'android') return;
+  for (const { name, check } of checks) {
+    try {
+      await check();
+    } catch (error) {
+      log(`Plug-in ${name} failed to register`, error);
+    }
+  }
+}

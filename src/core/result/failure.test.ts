@@ -1,0 +1,31 @@
+import {
+  Failure,
+  NetworkFailure,
+  NotificationParseFailure,
+  OnboardingFileFailure,
+  OnboardingParseFailure,
+  TaskModificationParseFailure,
+  TaskParseFailure,
+} from './failure';
+
+describe('Failure kinds', () => {
+  it.each([
+    [new NetworkFailure(), 'NetworkFailure', 'No internet connection.'],
+    [new OnboardingParseFailure('bad page'), 'OnboardingParseFailure', 'bad page'],
+    [new OnboardingFileFailure('no file'), 'OnboardingFileFailure', 'no file'],
+    [new TaskParseFailure('bad task'), 'TaskParseFailure', 'bad task'],
+    [new TaskModificationParseFailure('bad change'), 'TaskModificationParseFailure', 'bad change'],
+    [new NotificationParseFailure('bad notice'), 'NotificationParseFailure', 'bad notice'],
+  ])('%s is a Failure with its literal kind and text form', (failure, kind, message) => {
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.kind).toBe(kind);
+    expect(failure.name).toBe(kind);
+    expect(failure.message).toBe(message);
+    expect(failure.toString()).toBe(`${kind}(message: ${message})`);
+  });
+
+  it('keeps a stack trace for failures that escape', () => {
+    expect(new TaskParseFailure('x').stack).toEqual(expect.any(String));
+  });
+});
