@@ -81,7 +81,10 @@ describe('ServiceLocator', () => {
 
   it('names a dependency cycle instead of overflowing the stack', () => {
     sl.registerLazySingleton(InfoT, (l) => new Info(l.get(CheckerT)));
-    sl.registerFactory(CheckerT, (l) => (l.get(InfoT), new Checker()));
+    sl.registerFactory(CheckerT, (l) => {
+      l.get(InfoT);
+      return new Checker();
+    });
 
     expect(() => sl.get(InfoT)).toThrow(
       new Error('NetworkInfo -> ConnectivityChecker -> NetworkInfo is a dependency cycle'),

@@ -16,7 +16,11 @@ export type Build<T> = (locator: ServiceLocator) => T;
 
 type Registration =
   | { readonly lifetime: 'factory'; readonly build: Build<unknown> }
-  | { readonly lifetime: 'lazySingleton'; readonly build: Build<unknown>; instance?: { readonly value: unknown } };
+  | {
+      readonly lifetime: 'lazySingleton';
+      readonly build: Build<unknown>;
+      instance?: { readonly value: unknown };
+    };
 
 let clearRegistrations: (target: ServiceLocator) => void;
 

@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import type { Controller } from './controller';
 
 export interface ControllerProviderProps<C> {
   /** Builds the controller; runs on the first read by a descendant, at most once per provider. */
@@ -15,8 +14,13 @@ export interface ControllerContext<C> {
   useController: () => C;
 }
 
+/** What a provider needs of its controller: every `Controller` qualifies, whatever its state type. */
+export interface Closable {
+  close(): void;
+}
+
 /** Creates the controller on first read and closes it, if it was ever created, once no longer mounted. */
-class LazyController<C extends Controller<unknown>> {
+class LazyController<C extends Closable> {
   readonly #create: () => C;
   readonly #onCreate: ((controller: C) => void) | undefined;
   #instance: C | undefined;
@@ -48,10 +52,14 @@ class LazyController<C extends Controller<unknown>> {
   }
 }
 
-/** `name` is the literal name errors print (class names do not survive the production build). */
-export function createControllerContext<C extends Controller<unknown>>(name: string): ControllerContext<C> {
+/**
+ * Call once per controller type, at module level. `name` is the literal name errors print (class names
+ * do not survive the production build).
+ */
+export function createControllerContext<C extends Closable>(name: string): ControllerContext<C> {
   const Context = createContext<LazyController<C> | undefined>(undefined);
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module, so its identity is stable.
   function Provider({ create, onCreate, children }: ControllerProviderProps<C>): ReactNode {
     // The first render's callbacks are kept: the controller belongs to this provider for its lifetime.
     const [lazy] = useState(() => new LazyController(create, onCreate));
@@ -59,6 +67,7 @@ export function createControllerContext<C extends Controller<unknown>>(name: str
     return <Context value={lazy}>{children}</Context>;
   }
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module, so its identity is stable.
   function useController(): C {
     const lazy = useContext(Context);
     if (!lazy) throw new Error(`${name} is not provided: use it inside its Provider`);

@@ -16,7 +16,8 @@ export class EventController<S, E extends object> extends Controller<S> {
 
   add(event: E): void {
     const entry = this.#handlers.find(({ type }) => event instanceof type);
-    if (!entry) throw new Error(`No handler registered for ${String((event as { toString(): string }).toString())}`);
+    if (!entry)
+      throw new Error(`No handler registered for ${String((event as { toString(): string }).toString())}`);
     // After close a handler may still be running: its late states are dropped, not thrown.
     const emit: Emit<S> = (state) => {
       if (!this.isClosed) this.emit(state);
@@ -42,7 +43,8 @@ export class EventController<S, E extends object> extends Controller<S> {
 
 function reportUnhandled(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else queueMicrotask(() => {
-    throw error;
-  });
+  else
+    queueMicrotask(() => {
+      throw error;
+    });
 }

@@ -20,7 +20,12 @@ describe('valueEquals', () => {
     ['records equal field by field', new Point(1, 2), new Point(1, 2), true],
     ['records that differ in a field', new Point(1, 2), new Point(1, 3), false],
     ['a record and a look-alike without its class', new Point(1, 2), { x: 1, y: 2 }, false],
-    ['arrays of equal records', [new Point(1, 2), [new Point(3, 4)]], [new Point(1, 2), [new Point(3, 4)]], true],
+    [
+      'arrays of equal records',
+      [new Point(1, 2), [new Point(3, 4)]],
+      [new Point(1, 2), [new Point(3, 4)]],
+      true,
+    ],
     ['arrays of different lengths', [new Point(1, 2)], [new Point(1, 2), new Point(1, 2)], false],
     ['an array and a non-array', [1], { 0: 1, length: 1 }, false],
     ['two look-alike objects without equals', { message: 'x' }, { message: 'x' }, false],

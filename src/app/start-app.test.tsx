@@ -1,0 +1,80 @@
+import { act } from '@testing-library/react';
+import { locator, type ServiceLocator } from '@/core/locator/service-locator';
+import { storage } from '@/core/platform/storage';
+import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { renderApp } from '@/test/render-app';
+import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
+import { registerAll } from './registrations/register-all';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('start-up', () => {
+  it('publishes the storage before the locator is filled and any persisted controller is built', async () => {
+    const seen: string[] = [];
+    const app = await renderApp({
+      box: { ThemeController: { mode: 2 } },
+      register: async (sl: ServiceLocator) => {
+        seen.push(storage().get('ThemeController') ? 'storage ready' : 'storage empty');
+        await registerAll(sl);
+      },
+    });
+    expect(seen).toEqual(['storage ready']);
+    expect(app.platform.record.openedBoxes).toEqual([{ directory: '/test/cache', name: 'kelvora' }]);
+    expect(app.platform.record.showBothCalls).toBe(1);
+    expect(document.querySelector('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'dark');
+    app.unmount();
+  });
+
+  it('releases the launch screen once, however often the root renders', async () => {
+    const lookups = vi.spyOn(locator, 'get');
+    const app = await renderApp();
+    expect(app.platform.record.launchHolds).toBe(1);
+    expect(app.platform.record.launchReleases).toBe(1);
+    // The root provider's controller is the app's theme: each toggle re-renders the root.
+    const theme = lookups.mock.calls.findIndex(([key]) => key === ThemeControllerKey);
+    const controller = lookups.mock.results[theme]?.value as ThemeController;
+    const root = document.querySelector('[data-theme-mode]');
+    for (const mode of ['dark', 'light', 'dark']) {
+      await act(async () => controller.add(new ThemeToggled()));
+      expect(root).toHaveAttribute('data-theme-mode', mode);
+    }
+    expect(app.platform.record.launchReleases).toBe(1);
+    app.unmount();
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not an object', { ThemeController: 'dark' }],
+    ['an array', { ThemeController: [2] }],
+    ['a wrong type inside', { ThemeController: { mode: 'dark' } }],
+    ['null', { ThemeController: null }],
+  ])('starts whatever the stored values are: %s', async (_label, box) => {
+    const app = await renderApp({ box });
+    expect(app.platform.record.launchReleases).toBe(1);
+    expect(document.querySelector('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'light');
+    app.unmount();
+  });
+
+  it('stops before any registration when the cache directory query fails; the launch screen stays', async () => {
+    const register = vi.fn(registerAll);
+    const failing = renderApp({
+      register,
+      directories: { getApplicationCacheDirectory: () => Promise.reject(new Error('no cache directory')) },
+    });
+    await expect(failing).rejects.toThrow('no cache directory');
+    expect(register).not.toHaveBeenCalled();
+    expect(locator.isRegistered(NetworkInfoKey)).toBe(false);
+    expect(document.querySelector('[data-theme-mode]')).toBeNull();
+  });
+
+  it('stops with the locator error naming the type on a duplicate registration', async () => {
+    const register = async (sl: ServiceLocator) => {
+      await registerAll(sl);
+      sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => true }));
+    };
+    await expect(renderApp({ register })).rejects.toThrow('NetworkInfo is already registered');
+    expect(document.querySelector('[data-theme-mode]')).toBeNull();
+  });
+});
