@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { createControllerContext } from '@/core/state/controller-provider';
+import { useControllerState } from '@/core/state/use-controller-state';
+import { type AppPalette, paletteFor } from './app-palette';
+import { AppThemeMode, ThemeController, type ThemeState } from './theme-controller';
+
+/** The app-wide theme controller, provided once at the root. */
+export const ThemeControllerContext = createControllerContext<ThemeController>('ThemeController');
+
+export interface ThemeControllerProviderProps {
+  /** Builds the controller on first read; by default the persisted one over the published storage. */
+  create?: () => ThemeController;
+  children?: ReactNode;
+}
+
+const createThemeController = () => new ThemeController();
+
+export function ThemeControllerProvider({
+  create = createThemeController,
+  children,
+}: ThemeControllerProviderProps): ReactNode {
+  return <ThemeControllerContext.Provider create={create}>{children}</ThemeControllerContext.Provider>;
+}
+
+/** Throws outside `ThemeControllerProvider`. */
+export function useThemeController(): ThemeController {
+  return ThemeControllerContext.useController();
+}
+
+/** The app-wide theme state; re-renders on each new one. */
+export function useThemeState(): ThemeState {
+  return useControllerState(useThemeController());
+}
+
+/** The palette of the app-wide mode: dark only for an explicit dark mode. */
+export function usePalette(): AppPalette {
+  return paletteFor(useThemeState());
+}
+
+export function useIsDarkMode(): boolean {
+  return useThemeState().mode === AppThemeMode.dark;
+}
