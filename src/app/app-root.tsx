@@ -1,10 +1,36 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import '@/core/theme/fonts';
+import '@/core/theme/theme.css';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';
-import { useThemeState } from '@/core/theme/theme-context';
+import { platform } from '@/core/platform/platform';
+import { createNavigator } from '@/core/router/navigator';
+import { preloadAllPages } from '@/core/router/route';
+import { RouterProvider } from '@/core/router/router-provider';
+import { AppFrame } from '@/core/theme/app-frame';
+import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
+import { AppRouter } from './routes';
 
-/** The attached root: lets the launch screen go on its first render and follows the theme mode. */
+/**
+ * The attached root: lets the launch screen go on its first render, shows the app in the theme of
+ * the app-wide mode and hands the route table to the navigator, made once for the process.
+ */
 export function AppRoot(): ReactNode {
-  const theme = useThemeState();
+  const theme = useAppTheme();
+  const [navigator] = useState(() =>
+    createNavigator(AppRouter, { onExit: () => platform().backButton.exit?.() }),
+  );
   useLayoutEffect(releaseLaunchScreen);
-  return <div className="app-frame" data-theme-mode={theme.mode} />;
+  useEffect(() => {
+    // Every other screen's code, fetched while the first one shows, so no navigation waits for it.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    idle(() => preloadAllPages());
+  }, []);
+  useEffect(() => {
+    platform().systemBars.setStyle(systemBarStyleFor(theme));
+  }, [theme]);
+  return (
+    <AppFrame>
+      <RouterProvider navigator={navigator} />
+    </AppFrame>
+  );
 }

@@ -23,7 +23,7 @@ describe('start-up', () => {
     expect(seen).toEqual(['storage ready']);
     expect(app.platform.record.openedBoxes).toEqual([{ directory: '/test/cache', name: 'kelvora' }]);
     expect(app.platform.record.showBothCalls).toBe(1);
-    expect(document.querySelector('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'dark');
+    expect(document.querySelector('.k-frame')).toHaveAttribute('data-theme', 'dark');
     app.unmount();
   });
 
@@ -35,10 +35,10 @@ describe('start-up', () => {
     // The root provider's controller is the app's theme: each toggle re-renders the root.
     const theme = lookups.mock.calls.findIndex(([key]) => key === ThemeControllerKey);
     const controller = lookups.mock.results[theme]?.value as ThemeController;
-    const root = document.querySelector('[data-theme-mode]');
+    const root = document.querySelector('.k-frame');
     for (const mode of ['dark', 'light', 'dark']) {
       await act(async () => controller.add(new ThemeToggled()));
-      expect(root).toHaveAttribute('data-theme-mode', mode);
+      expect(root).toHaveAttribute('data-theme', mode);
     }
     expect(app.platform.record.launchReleases).toBe(1);
     app.unmount();
@@ -53,7 +53,7 @@ describe('start-up', () => {
   ])('starts whatever the stored values are: %s', async (_label, box) => {
     const app = await renderApp({ box });
     expect(app.platform.record.launchReleases).toBe(1);
-    expect(document.querySelector('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'light');
+    expect(document.querySelector('.k-frame')).toHaveAttribute('data-theme', 'light');
     app.unmount();
   });
 
@@ -66,7 +66,7 @@ describe('start-up', () => {
     await expect(failing).rejects.toThrow('no cache directory');
     expect(register).not.toHaveBeenCalled();
     expect(locator.isRegistered(NetworkInfoKey)).toBe(false);
-    expect(document.querySelector('[data-theme-mode]')).toBeNull();
+    expect(document.querySelector('.k-frame')).toBeNull();
   });
 
   it('stops with the locator error naming the type on a duplicate registration', async () => {
@@ -75,6 +75,6 @@ describe('start-up', () => {
       sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => true }));
     };
     await expect(renderApp({ register })).rejects.toThrow('NetworkInfo is already registered');
-    expect(document.querySelector('[data-theme-mode]')).toBeNull();
+    expect(document.querySelector('.k-frame')).toBeNull();
   });
 });

@@ -4,9 +4,12 @@ import { locator as processLocator, type ServiceLocator } from '@/core/locator/s
 import { holdLaunchScreen } from '@/core/platform/launch-screen-hold';
 import { type Platform, setPlatform } from '@/core/platform/platform';
 import { KELVORA_BOX_NAME, publishStorage } from '@/core/platform/storage';
+import { browserHistory } from '@/core/router/history-port';
+import { RouteTable } from '@/core/router/route-table';
 import { AppControllers } from './app-controllers';
 import { AppRoot } from './app-root';
 import { registerAll } from './registrations/register-all';
+import { AppRouter } from './routes';
 
 export interface StartOptions {
   platform: Platform;
@@ -33,6 +36,8 @@ export async function startApp({
   const directory = await platform.directories.getApplicationCacheDirectory();
   publishStorage(await platform.boxStore.open(directory, KELVORA_BOX_NAME));
   await register(locator);
+  // The first screen's code arrives before the first frame, so the launch screen never gives way to a blank.
+  await new RouteTable(AppRouter).preload(browserHistory().path);
   const root = createRoot(container);
   root.render(
     <StrictMode>

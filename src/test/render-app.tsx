@@ -1,13 +1,22 @@
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
+import { AppControllers } from '@/app/app-controllers';
+import { registerAll } from '@/app/registrations/register-all';
+import { AppRouter } from '@/app/routes';
 import { startApp } from '@/app/start-app';
-import { resetLocatorForTests, type ServiceLocator } from '@/core/locator/service-locator';
-import { resetStorageForTests } from '@/core/platform/storage';
+import { locator, resetLocatorForTests, type ServiceLocator } from '@/core/locator/service-locator';
+import { setPlatform } from '@/core/platform/platform';
+import { KELVORA_BOX_NAME, publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import {
   createTestPlatform,
+  TEST_CACHE_DIRECTORY,
   type TestPlatform,
   type TestPlatformOptions,
 } from '@/core/platform/test-platform';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { RouterProvider } from '@/core/router/router-provider';
+import { presentAtOnce } from '@/core/router/view-transition';
+import { AppFrame } from '@/core/theme/app-frame';
 
 export interface RenderAppOptions extends TestPlatformOptions {
   /** The address the app opens at. */
@@ -44,5 +53,44 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       act(() => started.unmount());
       container.remove();
     },
+  };
+}
+
+export interface RenderedRoutes {
+  navigator: Navigator;
+  platform: TestPlatform;
+  /** The route name of the page on top. */
+  shownRoute(): string | undefined;
+}
+
+/**
+ * The route table under the app-wide controllers, with a navigator the test drives directly and no
+ * browser history: for tests of the table itself rather than of the whole start-up.
+ */
+export async function renderRoutes(at: string, options: TestPlatformOptions = {}): Promise<RenderedRoutes> {
+  resetStorageForTests();
+  resetLocatorForTests();
+  const platform = createTestPlatform(options);
+  setPlatform(platform);
+  publishStorage(await platform.boxStore.open(TEST_CACHE_DIRECTORY, KELVORA_BOX_NAME));
+  await registerAll(locator);
+  const navigator = createNavigator(AppRouter, {
+    initialLocation: at,
+    history: null,
+    backButton: null,
+    present: presentAtOnce,
+  });
+  render(
+    <AppControllers locator={locator}>
+      <AppFrame>
+        <RouterProvider navigator={navigator} />
+      </AppFrame>
+    </AppControllers>,
+  );
+  return {
+    navigator,
+    platform,
+    shownRoute: () =>
+      document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
   };
 }

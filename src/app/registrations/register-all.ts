@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service-locator';
 import { registerCoreGroup } from './core-group';
+import { registerOnboardingGroup } from './onboarding-group';
 import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
 
 type Group = (sl: ServiceLocator) => Promise<void>;
@@ -16,6 +17,7 @@ export const featureGroups: readonly Group[] = [
   reserved((sl) => registerRepositoryGroup(sl, 5)),
   reserved(registerTwoSourceGroup),
   reserved(registerUseCaseGroup),
+  registerOnboardingGroup,
   reserved((sl) => registerRepositoryGroup(sl, 10)),
 ];
 

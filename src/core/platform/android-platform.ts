@@ -110,6 +110,9 @@ export function createAndroidPlatform(): Platform {
           listener.then((handle) => handle.remove()).catch(() => {});
         };
       },
+      exit() {
+        App.exitApp().catch((error: unknown) => devLog('Leaving the app failed', error));
+      },
     },
     urlLauncher: {
       async open(url) {

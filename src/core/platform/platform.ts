@@ -51,6 +51,8 @@ export interface SystemBars {
 /** The platform's back gesture or button. */
 export interface BackButton {
   subscribe(handler: () => void): () => void;
+  /** Leaves the app, where the platform lets an app do that (Android); absent elsewhere. */
+  exit?(): void;
 }
 
 export interface UrlLauncher {

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { RoutePlaceholder } from '@/app/route-placeholder';
+import { useNavigator, usePage } from '@/core/router/router-context';
+import { Country } from '@/features/auth/domain/country';
+
+function countryFrom(extra: unknown): Country | undefined {
+  try {
+    return Country.fromJson(extra);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one-time-code route: its extra data must be a complete country map. The app always passes
+ * one; an address typed by hand or a bad map gets a way back instead of a crash.
+ */
+export function OtpRoute() {
+  const { extra } = usePage();
+  const { canPop, pop, go } = useNavigator();
+  const country = useMemo(() => countryFrom(extra), [extra]);
+  if (!country) {
+    return (
+      <main>
+        <p>This page needs a phone number to verify.</p>
+        <button type="button" onClick={() => (canPop() ? pop() : go('/signUp'))}>
+          Go back
+        </button>
+      </main>
+    );
+  }
+  return <RoutePlaceholder name="OtpScreen" detail={country.fullNumber} />;
+}

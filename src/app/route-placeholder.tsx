@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+/** Stands in for a screen that is not built yet: shows the route's name. */
+export function RoutePlaceholder({ name, detail }: { readonly name: string; readonly detail?: string }) {
+  return (
+    <main>
+      <h1>{name}</h1>
+      {detail ? <p>{detail}</p> : null}
+    </main>
+  );
+}
+
+export function placeholderScreen(name: string): ComponentType {
+  // biome-ignore lint/correctness/noComponentHookFactories: one screen per route name, made once per route
+  const Placeholder = () => <RoutePlaceholder name={name} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}

@@ -1,0 +1,104 @@
+import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
+import { NavigationShell } from '@/core/shell/navigation-shell';
+
+/** Each screen loads with its route, so the code needed before the splash stays small. */
+const placeholder = (name: string) =>
+  lazyPage(() => import('@/app/route-placeholder').then((module) => module.placeholderScreen(name)));
+
+const tabPlaceholder = lazyPage(() =>
+  import('@/features/tasks/presentation/tab-placeholder-screen').then(
+    (module) => module.TabPlaceholderScreen,
+  ),
+);
+
+/** The app's one route table: every screen is reached through it, by path or by name. */
+export const AppRouter: RouterConfig = {
+  routes: [
+    pageRoute({ path: '/', name: 'SplashPage', build: placeholder('SplashPage') }),
+    pageRoute({ path: '/onboarding', name: 'OnboardingPage', build: placeholder('OnboardingPage') }),
+    pageRoute({ path: '/login', name: 'LoginPage', build: placeholder('LoginPage') }),
+    pageRoute({
+      path: '/signUp',
+      name: 'SignUpPage',
+      build: placeholder('SignUpPage'),
+      children: [
+        pageRoute({ path: 'verify-phone', name: 'VerifyPhone', build: placeholder('VerifyPhone') }),
+        pageRoute({
+          path: 'otp-screen',
+          name: 'OtpScreen',
+          build: lazyPage(() => import('@/app/otp-route').then((module) => module.OtpRoute)),
+        }),
+      ],
+    }),
+    shellRoute({
+      build: NavigationShell,
+      branches: [
+        // The home screen's HomeTaskController provider goes in `provide`.
+        {
+          route: pageRoute({
+            path: '/home',
+            name: 'HomePage',
+            kind: 'noTransition',
+            build: placeholder('HomePage'),
+          }),
+        },
+        {
+          route: pageRoute({
+            path: '/work',
+            name: 'WorkPage',
+            kind: 'noTransition',
+            build: tabPlaceholder,
+          }),
+        },
+        {
+          route: pageRoute({
+            path: '/team',
+            name: 'TeamPage',
+            kind: 'noTransition',
+            build: tabPlaceholder,
+          }),
+        },
+        {
+          route: pageRoute({
+            path: '/profile',
+            name: 'ProfilePage',
+            kind: 'noTransition',
+            build: placeholder('ProfilePage'),
+          }),
+        },
+      ],
+    }),
+    pageRoute({
+      path: '/settings',
+      name: 'SettingsPage',
+      build: placeholder('SettingsPage'),
+      children: [
+        pageRoute({ path: 'faq', name: 'FaqPage', build: placeholder('FaqPage') }),
+        pageRoute({
+          path: 'privacy-policy',
+          name: 'PrivacyPolicyPage',
+          build: placeholder('PrivacyPolicyPage'),
+        }),
+      ],
+    }),
+    pageRoute({
+      path: '/reset-password',
+      name: 'ResetPasswordPage',
+      build: placeholder('ResetPasswordPage'),
+    }),
+    pageRoute({
+      path: '/forgot-password',
+      name: 'ForgotPasswordPage',
+      build: placeholder('ForgotPasswordPage'),
+    }),
+    pageRoute({
+      path: '/account_deletion',
+      name: 'AccountDeletion',
+      kind: 'noTransition',
+      build: placeholder('AccountDeletion'),
+    }),
+    pageRoute({ path: '/account-view', name: 'AccountView', build: placeholder('AccountView') }),
+    // The notification screen's NotificationController provider goes in `provide`.
+    pageRoute({ path: '/notification', name: 'NotificationPage', build: placeholder('NotificationPage') }),
+  ],
+};

@@ -1,0 +1,182 @@
+import './overlay.css';
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { paletteNameFor } from '@/core/theme/app-palette';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { ScreenFrameContext } from '@/core/theme/screen-scale';
+import { useThemeState } from '@/core/theme/theme-context';
+import { type ModalControls, ModalContext } from './modal-context';
+import { type ModalEntry, type OverlayLayer, overlayLayer, type ToastEntry } from './overlay-layer';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+export interface OverlayHostProps {
+  /** Default: the process-wide layer. */
+  layer?: OverlayLayer;
+}
+
+/**
+ * Draws the layer's dialogs and toasts. Mount it once, inside the theme provider and the app frame: it
+ * portals into the frame (so a dialog spans the app's screen, not the whole window) and falls back to
+ * the document body outside one.
+ */
+export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): ReactNode {
+  const entries = useSyncExternalStore(layer.subscribe, layer.getSnapshot, layer.getSnapshot);
+  const frame = useContext(ScreenFrameContext);
+  const theme = useAppTheme();
+  const palette = paletteNameFor(useThemeState());
+  const rootRef = useRef<HTMLDivElement>(null);
+  const target = frame ?? (typeof document === 'undefined' ? null : document.body);
+  const modals = entries.filter((entry): entry is ModalEntry => entry.kind === 'modal');
+  const toasts = entries.filter((entry): entry is ToastEntry => entry.kind === 'toast');
+
+  useInertBackground(target, rootRef, modals.length > 0);
+
+  if (!target) return null;
+  return createPortal(
+    <div
+      ref={rootRef}
+      className={frame ? 'k-overlay' : 'k-overlay k-overlay--viewport'}
+      data-theme={theme}
+      data-palette={palette}
+    >
+      {/* Toasts sit under any dialog, as they would on a phone. */}
+      <div className="k-toasts">
+        {toasts.map((toast) => (
+          <div
+            key={toast.id}
+            role={toast.request.politeness === 'assertive' ? 'alert' : 'status'}
+            className={toast.request.className ? `k-toast ${toast.request.className}` : 'k-toast'}
+          >
+            {toast.request.content}
+          </div>
+        ))}
+      </div>
+      {modals.map((modal, i) => (
+        <ModalView key={modal.id} entry={modal} isTop={i === modals.length - 1} />
+      ))}
+    </div>,
+    target,
+  );
+}
+
+/** While a dialog is open, everything beside the layer is inert: no focus, no taps, hidden from readers. */
+function useInertBackground(
+  target: HTMLElement | null,
+  rootRef: RefObject<HTMLDivElement | null>,
+  active: boolean,
+): void {
+  useLayoutEffect(() => {
+    if (!active || !target) return;
+    const made: Element[] = [];
+    for (const child of target.children) {
+      if (child === rootRef.current || child.hasAttribute('inert')) continue;
+      child.setAttribute('inert', '');
+      made.push(child);
+    }
+    return () => {
+      for (const child of made) child.removeAttribute('inert');
+    };
+  }, [active, target, rootRef]);
+}
+
+function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): ReactNode {
+  const { request, handle } = entry;
+  const dismissible = request.dismissible ?? true;
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const controls = useMemo<ModalControls>(() => ({ close: handle.close }), [handle]);
+
+  // Focus moves into the dialog when it opens and back to where it was when it closes.
+  useLayoutEffect(() => {
+    const previous = document.activeElement;
+    dialogRef.current?.focus();
+    return () => {
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, []);
+
+  // Only the top dialog answers Escape and holds the focus.
+  useEffect(() => {
+    if (!isTop) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !dismissible) return;
+      event.preventDefault();
+      handle.close();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const dialog = dialogRef.current;
+      if (dialog && event.target instanceof Node && !dialog.contains(event.target)) dialog.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [isTop, dismissible, handle]);
+
+  const cycleFocus = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const dialog = dialogRef.current;
+    if (event.key !== 'Tab' || !dialog) return;
+    const focusable = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === dialog)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className="k-modal">
+      {/* Escape is the keyboard's way to do what a tap on the barrier does. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled on the document above. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is decoration with a tap. */}
+      <div
+        className="k-modal__barrier"
+        aria-hidden="true"
+        style={request.barrierColor ? { background: request.barrierColor } : undefined}
+        onClick={dismissible ? handle.close : undefined}
+      />
+      <div className="k-modal__place">
+        <div
+          ref={dialogRef}
+          role="dialog"
+          aria-modal="true"
+          aria-label={request.label}
+          aria-labelledby={request.labelledBy}
+          tabIndex={-1}
+          className="k-modal__dialog"
+          onKeyDown={cycleFocus}
+        >
+          <ModalContext value={controls}>{request.content}</ModalContext>
+        </div>
+      </div>
+    </div>
+  );
+}

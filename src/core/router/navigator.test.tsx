@@ -1,0 +1,342 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import type { BackButton } from '@/core/platform/platform';
+import { Hero } from '@/core/router/hero';
+import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
+import { NotFoundPage } from '@/core/router/not-found-page';
+import { pageRoute, type RouterConfig, type ShellNavigationState, shellRoute } from '@/core/router/route';
+import { NavigatorContext, usePage } from '@/core/router/router-context';
+import { RouterProvider } from '@/core/router/router-provider';
+import { presentAtOnce } from '@/core/router/view-transition';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const testScreen = (name: string) =>
+  // biome-ignore lint/correctness/noComponentHookFactories: one screen per test route, made once at load
+  function TestScreen() {
+    const { extra } = usePage();
+    return (
+      <section>
+        <h1>{name}</h1>
+        <Counter label={`${name} count`} />
+        <Hero tag="logo">
+          <span>{`${name} logo`}</span>
+        </Hero>
+        {extra === undefined ? null : <p>extra {JSON.stringify(extra)}</p>}
+      </section>
+    );
+  };
+
+function TestShell({ navigation }: { navigation: ShellNavigationState }) {
+  return (
+    <div>
+      {navigation.branches}
+      <button type="button" onClick={() => navigation.goBranch(1)}>
+        tab two
+      </button>
+    </div>
+  );
+}
+
+const config: RouterConfig = {
+  routes: [
+    pageRoute({ path: '/', name: 'A', build: testScreen('A') }),
+    pageRoute({
+      path: '/b',
+      name: 'B',
+      build: testScreen('B'),
+      children: [pageRoute({ path: 'c', name: 'C', build: testScreen('C') })],
+    }),
+    pageRoute({ path: '/d', name: 'D', kind: 'noTransition', build: testScreen('D') }),
+    shellRoute({
+      build: TestShell,
+      branches: [
+        { route: pageRoute({ path: '/one', name: 'One', kind: 'noTransition', build: testScreen('One') }) },
+        { route: pageRoute({ path: '/two', name: 'Two', kind: 'noTransition', build: testScreen('Two') }) },
+      ],
+    }),
+  ],
+};
+
+function open(at = '/', options: NavigatorOptions = {}): Navigator {
+  window.history.replaceState(null, '', at);
+  const navigator = createNavigator(config, { backButton: null, present: presentAtOnce, ...options });
+  render(<RouterProvider navigator={navigator} />);
+  return navigator;
+}
+
+type Step = (navigator: Navigator) => void;
+const push =
+  (name: string): Step =>
+  (navigator) =>
+    navigator.pushNamed(name);
+const replace =
+  (name: string): Step =>
+  (navigator) =>
+    navigator.replaceNamed(name);
+const goTo =
+  (path: string): Step =>
+  (navigator) =>
+    navigator.go(path);
+const pop: Step = (navigator) => navigator.pop();
+const run = (navigator: Navigator, steps: readonly Step[]) =>
+  act(() => {
+    for (const step of steps) step(navigator);
+  });
+
+const locations = (navigator: Navigator) => navigator.state.pages.map((page) => page.location);
+/** Only the top page (and, in the shell, the current branch) is exposed to assistive technology. */
+const shownHeading = () => screen.getByRole('heading').textContent;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+afterEach(async () => {
+  // Let queued history traversals land before the next test's navigator listens.
+  await settle();
+});
+
+describe('page stack', () => {
+  it.each<[string, Step[], string[], string]>([
+    ['push', [push('B')], ['/', '/b'], 'B'],
+    ['push of a child (full path, one page)', [push('C')], ['/', '/b/c'], 'C'],
+    ['replace', [push('B'), replace('D')], ['/', '/d'], 'D'],
+    ['go to a child path (parent, then child)', [push('D'), goTo('/b/c')], ['/b', '/b/c'], 'C'],
+    ['pop', [push('B'), push('D'), pop], ['/', '/b'], 'B'],
+  ])('%s', (_, steps, expected, shown) => {
+    const navigator = open();
+    run(navigator, steps);
+    expect(locations(navigator)).toEqual(expected);
+    expect(shownHeading()).toBe(shown);
+    expect(window.location.pathname).toBe(expected.at(-1));
+  });
+
+  it('keeps lower pages mounted with their state, and their extra data in memory only', () => {
+    const navigator = open();
+    fireEvent.click(screen.getByRole('button', { name: 'A count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'A count 1' }));
+    act(() => navigator.pushNamed('B', { id: 7 }));
+    expect(screen.getByText('extra {"id":7}')).toBeInTheDocument();
+    expect(window.location.href).not.toContain('7');
+    // A is still there, only hidden and inert.
+    expect(screen.getByText('A count 2').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'A count 2' })).toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'A count 2' })).toBeInTheDocument();
+  });
+
+  it('gives every page its own key, also two pages of one route', () => {
+    const navigator = open();
+    run(navigator, [push('B'), push('B')]);
+    expect(new Set(navigator.state.pages.map((page) => page.key)).size).toBe(3);
+  });
+
+  it('throws on an unknown route name, naming it', () => {
+    const navigator = open();
+    expect(() => navigator.pushNamed('Nowhere')).toThrow('No route named Nowhere');
+    expect(() => navigator.replaceNamed('Elsewhere')).toThrow('Elsewhere');
+  });
+
+  it('plays the entrance only for default pages pushed after start', () => {
+    const navigator = open();
+    run(navigator, [push('B'), push('D')]);
+    const layer = (name: string) => document.querySelector(`[data-route="${name}"]`);
+    expect(layer('A')).not.toHaveAttribute('data-enter');
+    expect(layer('B')).toHaveAttribute('data-enter');
+    expect(layer('D')).not.toHaveAttribute('data-enter');
+  });
+
+  it('lets only the top page carry the hero name', () => {
+    const navigator = open();
+    const heroName = (name: string) =>
+      screen.getByText(`${name} logo`).parentElement?.style.viewTransitionName;
+    act(() => navigator.pushNamed('B'));
+    expect([heroName('A'), heroName('B')]).toEqual(['', 'logo']);
+    act(() => navigator.pop());
+    expect(heroName('A')).toBe('logo');
+  });
+
+  it('wraps a default-page change in a view transition where the browser has them', () => {
+    const startViewTransition = vi.fn((update: () => void) => {
+      update();
+      return {} as ViewTransition;
+    });
+    Object.assign(document, { startViewTransition });
+    try {
+      window.history.replaceState(null, '', '/');
+      const navigator = createNavigator(config, { backButton: null });
+      render(<RouterProvider navigator={navigator} />);
+      act(() => navigator.pushNamed('B'));
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+      expect(shownHeading()).toBe('B');
+      act(() => navigator.pushNamed('D'));
+      expect(startViewTransition).toHaveBeenCalledTimes(1);
+      expect(shownHeading()).toBe('D');
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
+  });
+});
+
+describe('back', () => {
+  function fakeBackButton() {
+    const handlers = new Set<() => void>();
+    const button: BackButton = {
+      subscribe: (handler) => {
+        handlers.add(handler);
+        return () => handlers.delete(handler);
+      },
+    };
+    const press = () =>
+      act(() => {
+        for (const handler of handlers) handler();
+      });
+    return { button, press };
+  }
+
+  it('pops on the platform back button and exits at the last page', () => {
+    const back = fakeBackButton();
+    const onExit = vi.fn();
+    const navigator = open('/', { backButton: back.button, onExit });
+    act(() => navigator.pushNamed('B'));
+    back.press();
+    expect(locations(navigator)).toEqual(['/']);
+    expect(onExit).not.toHaveBeenCalled();
+    back.press();
+    expect(locations(navigator)).toEqual(['/']);
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops on browser back, and the address follows', async () => {
+    const navigator = open();
+    run(navigator, [push('B'), push('D')]);
+    act(() => window.history.back());
+    await waitFor(() => expect(locations(navigator)).toEqual(['/', '/b']));
+    expect(window.location.pathname).toBe('/b');
+    expect(shownHeading()).toBe('B');
+  });
+
+  it('gives an address opened with a child path an entry for its parent', async () => {
+    const navigator = open('/b/c');
+    expect(locations(navigator)).toEqual(['/b', '/b/c']);
+    act(() => window.history.back());
+    await waitFor(() => expect(locations(navigator)).toEqual(['/b']));
+    expect(window.location.pathname).toBe('/b');
+  });
+
+  const back = () =>
+    act(async () => {
+      window.history.back();
+      await settle();
+    });
+
+  it.each<[string, Step[], string[]]>([
+    ['replace', [push('B'), push('C'), replace('D')], ['/', '/b', '/d']],
+    ['go', [push('B'), push('C'), goTo('/d')], ['/d']],
+    ['go to a child path', [push('D'), push('B'), goTo('/b/c')], ['/b', '/b/c']],
+    ['pop', [push('B'), push('C'), pop, pop], ['/']],
+  ])(
+    'never brings back a page dropped by %s, and back at the last page leaves',
+    async (_, drop, expected) => {
+      // The page before the app, in place of another site.
+      window.history.pushState(null, '', '/outside');
+      window.history.pushState(null, '', '/');
+      const navigator = open('/');
+      run(navigator, drop);
+      expect(locations(navigator)).toEqual(expected);
+      const seen: string[][] = [];
+      navigator.subscribe(() => seen.push([...locations(navigator), `address ${window.location.pathname}`]));
+      for (let i = 1; i < expected.length; i++) await back();
+      // Each back popped one page of what was left, with the address on the new top page.
+      const popped = expected.slice(1).map((_, i) => expected.slice(0, expected.length - 1 - i));
+      expect(seen).toEqual(popped.map((pages) => [...pages, `address ${pages.at(-1)}`]));
+      expect(window.location.pathname).toBe(expected[0]);
+      await back();
+      expect(window.location.pathname).toBe('/outside');
+      expect(locations(navigator)).toEqual(expected.slice(0, 1));
+    },
+  );
+
+  it('does not bring back a popped page through forward', async () => {
+    const navigator = open();
+    act(() => navigator.pushNamed('B'));
+    await back();
+    expect(locations(navigator)).toEqual(['/']);
+    await act(async () => {
+      window.history.forward();
+      await settle();
+    });
+    expect(locations(navigator)).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+    expect(shownHeading()).toBe('A');
+  });
+});
+
+describe('shell', () => {
+  const counter = (name: string) => screen.getByText(new RegExp(`^${name} count`)).textContent;
+
+  it('keeps the shell and each branch with its state between tabs', () => {
+    const navigator = open('/one');
+    const shellKey = navigator.state.pages[0]?.key;
+    fireEvent.click(screen.getByRole('button', { name: 'One count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tab two' }));
+    expect(window.location.pathname).toBe('/two');
+    fireEvent.click(screen.getByRole('button', { name: 'Two count 0' }));
+    expect(counter('One')).toBe('One count 1');
+    act(() => navigator.go('/one'));
+    expect(shownHeading()).toBe('One');
+    expect([counter('One'), counter('Two')]).toEqual(['One count 1', 'Two count 1']);
+    expect(navigator.state.pages.map((page) => page.key)).toEqual([shellKey]);
+  });
+
+  it('stays under pages pushed over it and is dropped by going outside', () => {
+    const navigator = open('/one');
+    fireEvent.click(screen.getByRole('button', { name: 'One count 0' }));
+    act(() => navigator.pushNamed('B'));
+    expect(shownHeading()).toBe('B');
+    act(() => navigator.go('/two'));
+    expect(locations(navigator)).toEqual(['/two']);
+    expect(counter('One')).toBe('One count 1');
+    act(() => navigator.go('/d'));
+    expect(screen.queryByText(/^One count/)).toBeNull();
+    act(() => navigator.go('/one'));
+    expect(counter('One')).toBe('One count 0');
+  });
+
+  it('switches the branch in place when a branch route is pushed or replaced over its shell', () => {
+    const navigator = open('/one');
+    act(() => navigator.pushNamed('Two'));
+    act(() => navigator.replaceNamed('One'));
+    expect(locations(navigator)).toEqual(['/one']);
+    act(() => navigator.replaceNamed('B'));
+    act(() => navigator.pushNamed('Two'));
+    expect(locations(navigator)).toEqual(['/b', '/two']);
+  });
+});
+
+describe('not-found page', () => {
+  it('shows for an unmatched address and its Home button goes to "/"', () => {
+    const navigator = open('/nowhere');
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+    expect(screen.getByText('no routes for location: /nowhere')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/nowhere');
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(locations(navigator)).toEqual(['/']);
+    expect(shownHeading()).toBe('A');
+  });
+
+  it('says "page not found" when there is no error text', () => {
+    const ops = { go: vi.fn(), pushNamed: vi.fn(), replaceNamed: vi.fn(), pop: vi.fn(), canPop: () => false };
+    render(
+      <NavigatorContext.Provider value={ops}>
+        <NotFoundPage />
+      </NavigatorContext.Provider>,
+    );
+    expect(within(screen.getByRole('main')).getByText('page not found')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,324 @@
+import { type BackButton, platform } from '@/core/platform/platform';
+import { browserHistory, type HistoryPort } from '@/core/router/history-port';
+import { notFoundRoute } from '@/core/router/not-found-page';
+import type { PageKind, PageRoute, RouterConfig, ShellRoute } from '@/core/router/route';
+import { normalizePath, type RouteMatch, RouteTable } from '@/core/router/route-table';
+import { type Presenter, presentWithViewTransition } from '@/core/router/view-transition';
+
+/** A branch the shell has opened: it stays mounted from then on. */
+export interface BranchPage {
+  readonly key: string;
+  readonly extra: unknown;
+}
+
+interface PageBase {
+  readonly key: string;
+  /** The address the page stands for; for the shell, its current branch's path. */
+  readonly location: string;
+  readonly kind: PageKind;
+  /** Whether the page plays the entrance transition when it mounts. */
+  readonly enter: boolean;
+}
+
+export interface RoutePage extends PageBase {
+  readonly type: 'page';
+  readonly route: PageRoute;
+  readonly extra: unknown;
+}
+
+export interface ShellPage extends PageBase {
+  readonly type: 'shell';
+  readonly route: ShellRoute;
+  readonly index: number;
+  /** Per branch, in branch order; undefined until the branch is first shown. */
+  readonly branches: readonly (BranchPage | undefined)[];
+}
+
+export type StackPage = RoutePage | ShellPage;
+
+export interface NavigatorState {
+  /** Bottom first; never empty. */
+  readonly pages: readonly StackPage[];
+}
+
+/** The operations screens navigate with. */
+export interface NavigationOps {
+  /** Replaces the whole stack by the chain of routes at the path (parent page, then child page). */
+  go(path: string): void;
+  /** Puts one page of the named route on top. */
+  pushNamed(name: string, extra?: unknown): void;
+  /** Swaps the top page for one of the named route. */
+  replaceNamed(name: string, extra?: unknown): void;
+  /** Removes the top page; at the last page, calls the exit hook. */
+  pop(): void;
+  /** Whether there is a page under the top one. */
+  canPop(): boolean;
+}
+
+export interface NavigatorOptions {
+  /** Default: the history's current address, else "/". */
+  readonly initialLocation?: string;
+  /** Default: the window's history where there is a window; null keeps the stack in memory only. */
+  readonly history?: HistoryPort | null;
+  /** Default: the platform's back button, except on the web where browser back arrives as popstate. */
+  readonly backButton?: BackButton | null;
+  /** Called when back (or pop) reaches the last page; the app wires it to exiting on Android. */
+  readonly onExit?: () => void;
+  readonly present?: Presenter;
+}
+
+type HistoryWrite = 'push' | 'replace' | 'reset' | 'none';
+
+const stampKey = 'kelvoraEntry';
+
+/** Our history entries carry their position in the session history, counted from the app's first entry. */
+function entryIndex(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const index = (state as Record<string, unknown>)[stampKey];
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
+}
+
+function stamp(index: number): Record<string, number> {
+  return { [stampKey]: index };
+}
+
+/**
+ * The app's navigator: a page stack in which lower pages stay mounted, kept in step with the session
+ * history. Entry i of the history shows page i - (topIndex - n + 1) of the n pages; an entry reached
+ * by back is re-stamped with the page it now stands for, so a page dropped by go or replace never
+ * comes back, and back past the first page leaves the app.
+ */
+export class Navigator implements NavigationOps {
+  private readonly table: RouteTable;
+  private readonly history: HistoryPort | null;
+  private readonly present: Presenter;
+  private pages: readonly StackPage[];
+  private published: NavigatorState;
+  private readonly listeners = new Set<() => void>();
+  /** The current history entry's index. */
+  private topIndex = 0;
+  private started = false;
+  private keys = 0;
+
+  constructor(
+    config: RouterConfig,
+    private readonly options: NavigatorOptions = {},
+  ) {
+    this.table = new RouteTable(config);
+    this.history =
+      options.history === undefined
+        ? typeof window === 'undefined'
+          ? null
+          : browserHistory()
+        : options.history;
+    this.present = options.present ?? presentWithViewTransition;
+    this.pages = this.pagesFor(options.initialLocation ?? this.history?.path ?? '/', [], false);
+    this.published = { pages: this.pages };
+  }
+
+  /** The stack as the navigator holds it (the view may still be showing the previous one mid-transition). */
+  get state(): NavigatorState {
+    return { pages: this.pages };
+  }
+
+  /** The stack the view shows. */
+  readonly getSnapshot = (): NavigatorState => this.published;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts following history and back; the returned function stops it. Safe to call again. */
+  readonly attach = (): (() => void) => {
+    const { history } = this;
+    if (!this.started) {
+      this.started = true;
+      this.topIndex = entryIndex(history?.state) ?? 0;
+      this.writeHistory('reset');
+    }
+    const backButton =
+      this.options.backButton === undefined
+        ? platform().kind === 'web'
+          ? null
+          : platform().backButton
+        : this.options.backButton;
+    const stopHistory = history?.listen((state) => this.onPopState(state));
+    const stopBack = backButton?.subscribe(() => this.pop());
+    return () => {
+      stopHistory?.();
+      stopBack?.();
+    };
+  };
+
+  readonly go = (path: string): void => {
+    const next = this.pagesFor(path, this.pages, true);
+    this.commit(next, 'reset', this.top(next).enter);
+  };
+
+  readonly pushNamed = (name: string, extra?: unknown): void => {
+    const match = this.table.named(name);
+    const switched = this.switchShellOnTop(match, extra);
+    if (switched) {
+      this.commit(switched, 'replace', false);
+      return;
+    }
+    const page = this.pageFor(match, extra, true);
+    this.commit([...this.pages, page], 'push', page.kind === 'default');
+  };
+
+  readonly replaceNamed = (name: string, extra?: unknown): void => {
+    const match = this.table.named(name);
+    const switched = this.switchShellOnTop(match, extra);
+    if (switched) {
+      this.commit(switched, 'replace', false);
+      return;
+    }
+    const page = this.pageFor(match, extra, true);
+    this.commit([...this.pages.slice(0, -1), page], 'replace', page.kind === 'default');
+  };
+
+  readonly pop = (): void => {
+    if (this.pages.length <= 1) {
+      this.options.onExit?.();
+      return;
+    }
+    const popped = this.top(this.pages);
+    this.commit(this.pages.slice(0, -1), 'replace', popped.kind === 'default');
+  };
+
+  readonly canPop = (): boolean => this.pages.length > 1;
+
+  private onPopState(state: unknown): void {
+    const index = entryIndex(state);
+    // Not one of ours (e.g. a fragment link): leave it alone.
+    if (index === undefined) return;
+    const count = this.pages.length;
+    const depth = index - this.topIndex + count;
+    this.topIndex = index;
+    if (depth >= count) {
+      // Forward into pages that were popped: they are gone, so this entry now stands for the top page.
+      this.writeHistory('replace');
+      return;
+    }
+    const keep = Math.max(depth, 1);
+    const popped = this.top(this.pages);
+    if (keep < count) this.commit(this.pages.slice(0, keep), 'replace', popped.kind === 'default');
+    else this.writeHistory('replace');
+    // Back past the first page: leave the app by skipping every entry of ours that is left.
+    if (depth < 1) this.history?.go(-(index + 1));
+  }
+
+  private commit(next: readonly StackPage[], write: HistoryWrite, animate: boolean): void {
+    this.pages = next;
+    this.writeHistory(write);
+    this.present(() => {
+      this.published = { pages: this.pages };
+      for (const listener of this.listeners) listener();
+    }, animate);
+  }
+
+  private writeHistory(write: HistoryWrite): void {
+    const { history } = this;
+    if (!history || !this.started || write === 'none') return;
+    const pages = this.pages;
+    const location = (i: number) => pages[i]?.location ?? '/';
+    if (write === 'push') {
+      this.topIndex += 1;
+      history.push(stamp(this.topIndex), location(pages.length - 1));
+    } else if (write === 'replace' || this.topIndex >= pages.length - 1) {
+      history.replace(stamp(this.topIndex), location(pages.length - 1));
+    } else {
+      // Too few entries below for the lower pages: from here on, entry i shows page i.
+      history.replace(stamp(this.topIndex), location(this.topIndex));
+      for (let i = this.topIndex + 1; i < pages.length; i++) history.push(stamp(i), location(i));
+      this.topIndex = pages.length - 1;
+    }
+  }
+
+  private top(pages: readonly StackPage[]): StackPage {
+    const page = pages[pages.length - 1];
+    if (!page) throw new Error('The page stack is empty');
+    return page;
+  }
+
+  private pagesFor(path: string, current: readonly StackPage[], enter: boolean): readonly StackPage[] {
+    const matches = this.table.match(path);
+    const location = normalizePath(path);
+    if (!matches) {
+      return [this.routePage(notFoundRoute, location, `no routes for location: ${location}`, enter)];
+    }
+    return matches.map((match, i) => {
+      const isTop = enter && i === matches.length - 1;
+      if (match.type === 'page') return this.routePage(match.route, match.location, undefined, isTop);
+      // Going between branch paths keeps the shell and every branch it holds.
+      const kept = current.findLast(
+        (page): page is ShellPage => page.type === 'shell' && page.route === match.route,
+      );
+      return kept ? this.switchBranch(kept, match.index, undefined) : this.shellPage(match, undefined, isTop);
+    });
+  }
+
+  private pageFor(match: RouteMatch, extra: unknown, enter: boolean): StackPage {
+    return match.type === 'page'
+      ? this.routePage(match.route, match.location, extra, enter)
+      : this.shellPage(match, extra, enter);
+  }
+
+  /** A branch route pushed or replaced while its shell is on top switches the branch in place. */
+  private switchShellOnTop(match: RouteMatch, extra: unknown): readonly StackPage[] | undefined {
+    const top = this.top(this.pages);
+    if (match.type !== 'shell' || top.type !== 'shell' || top.route !== match.route) return undefined;
+    return [...this.pages.slice(0, -1), this.switchBranch(top, match.index, extra)];
+  }
+
+  private routePage(route: PageRoute, location: string, extra: unknown, enter: boolean): RoutePage {
+    return {
+      type: 'page',
+      key: this.newKey(),
+      route,
+      location,
+      extra,
+      kind: route.kind,
+      enter: enter && route.kind === 'default',
+    };
+  }
+
+  private shellPage(
+    match: Extract<RouteMatch, { type: 'shell' }>,
+    extra: unknown,
+    enter: boolean,
+  ): ShellPage {
+    const kind = match.route.branches[match.index]?.route.kind ?? 'default';
+    return {
+      type: 'shell',
+      key: this.newKey(),
+      route: match.route,
+      index: match.index,
+      location: match.location,
+      kind,
+      enter: enter && kind === 'default',
+      branches: match.route.branches.map((_, i) =>
+        i === match.index ? { key: this.newKey(), extra } : undefined,
+      ),
+    };
+  }
+
+  private switchBranch(page: ShellPage, index: number, extra: unknown): ShellPage {
+    const branch = page.route.branches[index];
+    if (!branch) throw new Error(`The shell has no branch ${index}`);
+    const branches = page.branches.map((open, i) =>
+      i === index ? (open ?? { key: this.newKey(), extra }) : open,
+    );
+    return { ...page, index, location: branch.route.path, kind: branch.route.kind, branches };
+  }
+
+  private newKey(): string {
+    this.keys += 1;
+    return `page-${this.keys}`;
+  }
+}
+
+export function createNavigator(config: RouterConfig, options?: NavigatorOptions): Navigator {
+  return new Navigator(config, options);
+}

@@ -1,0 +1,113 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+
+/** `default` pages slide in with the platform-style transition; `noTransition` pages appear at once. */
+export type PageKind = 'default' | 'noTransition';
+
+/** A screen component: plain or loaded on first use with `lazyPage`. */
+export type PageComponent = ComponentType;
+
+/** Wraps a route's screen, e.g. with the provider of the screen's controller; unmounts with the page. */
+export type PageProvider = ComponentType<{ children: ReactNode }>;
+
+export interface PageRoute {
+  readonly type: 'page';
+  /** Absolute for a top-level route ("/login"), relative for a child ("faq"). */
+  readonly path: string;
+  readonly name: string;
+  readonly build: PageComponent;
+  readonly kind: PageKind;
+  readonly children: readonly PageRoute[];
+  readonly provide?: PageProvider;
+}
+
+/** What the router hands the shell component: its current branch and every branch's view. */
+export interface ShellNavigationState {
+  readonly currentIndex: number;
+  /**
+   * One view per branch, in branch order (null for a branch not opened yet). Render all of them in a
+   * positioned element filling the body: each view is an absolutely placed scroll layer that hides
+   * itself unless it is the current branch, so every branch keeps its state and scroll position.
+   */
+  readonly branches: readonly ReactNode[];
+  /** Goes to the branch's path. */
+  goBranch(index: number): void;
+}
+
+export interface ShellBranch {
+  /** An absolute path; branch routes take no children. */
+  readonly route: PageRoute;
+}
+
+export interface ShellRoute {
+  readonly type: 'shell';
+  readonly build: ComponentType<{ navigation: ShellNavigationState }>;
+  readonly branches: readonly ShellBranch[];
+}
+
+export type TopRoute = PageRoute | ShellRoute;
+
+export interface RouterConfig {
+  readonly routes: readonly TopRoute[];
+}
+
+export interface PageRouteInit {
+  readonly path: string;
+  readonly name: string;
+  readonly build: PageComponent;
+  readonly kind?: PageKind;
+  readonly children?: readonly PageRoute[];
+  readonly provide?: PageProvider;
+}
+
+export function pageRoute(init: PageRouteInit): PageRoute {
+  return { type: 'page', kind: 'default', children: [], ...init };
+}
+
+export function shellRoute(init: Omit<ShellRoute, 'type'>): ShellRoute {
+  return { type: 'shell', ...init };
+}
+
+/** A screen whose code is fetched on first use; `preload` fetches it ahead. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+const lazyPages = new Set<LazyPage<never>>();
+
+/**
+ * A component loaded on first render, so each screen's code is fetched only when its route opens.
+ * Once loaded (or preloaded) it renders at once, without passing through a loading fallback.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (for example offline) is tried again next time.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Suspending = lazy(async () => ({ default: await start() }));
+  const Page = (props: P) => createElement(loaded ?? Suspending, props);
+  const page = Object.assign(Page, { preload: () => start().then(() => undefined) });
+  lazyPages.add(page as LazyPage<never>);
+  return page;
+}
+
+/** Fetches the code of every lazy screen; failures are left for the screen's own first use. */
+export function preloadAllPages(): void {
+  for (const page of lazyPages) page.preload().catch(() => {});
+}
+
+export function isLazyPage(component: unknown): component is LazyPage<object> {
+  return typeof (component as Partial<LazyPage<object>>).preload === 'function';
+}
+
+/** A child's full path is its parent's path, a slash and its own path. */
+export function joinPath(parent: string, child: string): string {
+  if (child.startsWith('/')) return child;
+  return parent.endsWith('/') ? `${parent}${child}` : `${parent}/${child}`;
+}

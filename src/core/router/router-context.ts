@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import type { NavigationOps } from '@/core/router/navigator';
+
+/** What a screen knows about the page it is shown on. */
+export interface PageInfo {
+  /** The data the page was pushed with; kept in memory, never in the address. */
+  readonly extra: unknown;
+  /** Whether this page is the one on show (for a shell branch: the shell is on top and the branch is current). */
+  readonly isTop: boolean;
+  readonly location: string;
+}
+
+export const NavigatorContext = createContext<NavigationOps | null>(null);
+export const PageContext = createContext<PageInfo | null>(null);
+
+export function useNavigator(): NavigationOps {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator must be used inside RouterProvider');
+  return navigator;
+}
+
+export function usePage(): PageInfo {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage must be used inside a page of RouterProvider');
+  return page;
+}

@@ -1,0 +1,23 @@
+import { flushSync } from 'react-dom';
+
+/**
+ * Shows a navigation's new stack. `animate` is true when a default-kind page enters or leaves.
+ * The navigator's own state is already updated; only what the view shows waits for this.
+ */
+export type Presenter = (show: () => void, animate: boolean) => void;
+
+export const presentAtOnce: Presenter = (show) => show();
+
+/**
+ * Wraps the DOM update in a view transition where the browser has them, so heroes with the same
+ * view-transition-name morph between pages; elsewhere (and with reduced motion) a plain switch.
+ */
+export const presentWithViewTransition: Presenter = (show, animate) => {
+  const doc: Document | undefined = typeof document === 'undefined' ? undefined : document;
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (!animate || reduced || typeof doc?.startViewTransition !== 'function') {
+    show();
+    return;
+  }
+  doc.startViewTransition(() => flushSync(show));
+};
