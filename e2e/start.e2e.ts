@@ -4,5 +4,5 @@ test('the built app opens at "/" with the launch screen gone', async ({ page }) 
   await page.goto('/');
   await waitForApp(page);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('.app-frame')).toBeAttached();
+  await expect(page.locator('.router-page:not([data-covered])')).toHaveAttribute('data-route', 'SplashPage');
 });

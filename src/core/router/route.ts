@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
 
 /** `default` pages slide in with the platform-style transition; `noTransition` pages appear at once. */
 export type PageKind = 'default' | 'noTransition';
@@ -91,7 +91,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
   const Suspending = lazy(async () => ({ default: await start() }));
-  const Page = (props: P) => createElement(loaded ?? Suspending, props);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
+  const Page = (props: P) => {
+    // Chosen once per mount: switching from the suspending form to the loaded one would remount the screen.
+    const [Component] = useState(() => loaded ?? Suspending);
+    return createElement(Component, props);
+  };
   const page = Object.assign(Page, { preload: () => start().then(() => undefined) });
   lazyPages.add(page as LazyPage<never>);
   return page;

@@ -1,0 +1,108 @@
+import { expect, test, waitForApp } from './fixtures';
+
+const shownRoute = '.router-page:not([data-covered])';
+
+const routes: [string, string][] = [
+  ['/', 'SplashPage'],
+  ['/onboarding', 'OnboardingPage'],
+  ['/login', 'LoginPage'],
+  ['/signUp', 'SignUpPage'],
+  ['/signUp/verify-phone', 'VerifyPhone'],
+  ['/home', 'HomePage'],
+  ['/work', 'WorkPage'],
+  ['/team', 'TeamPage'],
+  ['/profile', 'ProfilePage'],
+  ['/settings', 'SettingsPage'],
+  ['/settings/faq', 'FaqPage'],
+  ['/settings/privacy-policy', 'PrivacyPolicyPage'],
+  ['/reset-password', 'ResetPasswordPage'],
+  ['/forgot-password', 'ForgotPasswordPage'],
+  ['/account_deletion', 'AccountDeletion'],
+  ['/account-view', 'AccountView'],
+  ['/notification', 'NotificationPage'],
+];
+
+test('every route path opens its route from the address bar', async ({ page }) => {
+  for (const [path, name] of routes) {
+    await page.goto(path);
+    await waitForApp(page);
+    await expect(page.locator(shownRoute)).toHaveAttribute('data-route', name);
+    await expect(page.locator(shownRoute)).not.toBeEmpty();
+  }
+});
+
+test('an unknown address shows the not-found page, whose Home button goes to "/"', async ({ page }) => {
+  await page.goto('/nowhere');
+  await waitForApp(page);
+  await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator(shownRoute)).toHaveAttribute('data-route', 'SplashPage');
+});
+
+test('the one-time-code screen without a country shows a way back', async ({ page }) => {
+  await page.goto('/signUp/otp-screen');
+  await waitForApp(page);
+  await expect(page.getByText('This page needs a phone number to verify.')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(/\/signUp$/);
+});
+
+test('tabs switch branches and keep the shell; back never returns a page a go dropped', async ({ page }) => {
+  await page.goto('/settings');
+  await waitForApp(page);
+  await page.goto('/home');
+  await waitForApp(page);
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Project' }).click();
+  await expect(page).toHaveURL(/\/work$/);
+  await expect(bar.getByRole('button', { name: 'Project' })).toHaveAttribute('aria-current', 'page');
+  await bar.getByRole('button', { name: 'Team' }).click();
+  await expect(page).toHaveURL(/\/team$/);
+  await expect(page.locator('.navigation-shell')).toHaveCount(1);
+  // Tab taps replace the location: back leaves the shell for the page before the app was reopened.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+test('the stored theme mode is restored from the real box after a reload', async ({ page }) => {
+  await page.goto('/work');
+  await waitForApp(page);
+  await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'light');
+  // The restored state is written back at start: the box holds it in the stored form.
+  const stored = await page.evaluate(readBox, 'ThemeController');
+  expect(stored).toEqual({ mode: 1 });
+  await page.evaluate(writeBox, ['ThemeController', { mode: 2 }] as const);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#020202/i);
+});
+
+async function readBox(key: string): Promise<unknown> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('kelvora', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const value = await new Promise((resolve) => {
+    const get = db.transaction('box').objectStore('box').get(key);
+    get.onsuccess = () => resolve(get.result);
+  });
+  db.close();
+  return value;
+}
+
+async function writeBox([key, value]: readonly [string, unknown]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('kelvora', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise((resolve) => {
+    const tx = db.transaction('box', 'readwrite');
+    tx.objectStore('box').put(value, key);
+    tx.oncomplete = resolve;
+  });
+  db.close();
+}
