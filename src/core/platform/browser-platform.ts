@@ -49,14 +49,29 @@ function putEntry(db: IDBDatabase, key: string, value: unknown): Promise<void> {
   });
 }
 
-/** One database per box directory; the web keeps a single box in it, so the box name picks no store. */
-const indexedDbBoxStore: BoxStore = {
-  async open(directory): Promise<KeyValueBox> {
-    const db = await openDatabase(directory);
-    const entries = await readAll(db);
-    return createQueuedBox(entries, (key, value) => putEntry(db, key, value), devLog);
-  },
-};
+async function loadBox(directory: string): Promise<KeyValueBox> {
+  const db = await openDatabase(directory);
+  const entries = await readAll(db);
+  return createQueuedBox(entries, (key, value) => putEntry(db, key, value), devLog);
+}
+
+/**
+ * One database per box directory; the web keeps a single box in it, so the box name picks no store.
+ * Reading the app's box is the slowest start-up step, so it begins with the platform, while the rest
+ * of the app's code is still loading; `open` then takes the box that is already on its way.
+ */
+function indexedDbBoxStore(): BoxStore {
+  let early = typeof indexedDB === 'undefined' ? undefined : loadBox(DATABASE_NAME);
+  // Its failure is reported by `open`, not as an unhandled rejection before anyone asked.
+  early?.catch(() => {});
+  return {
+    open(directory) {
+      const box = directory === DATABASE_NAME && early ? early : loadBox(directory);
+      early = undefined;
+      return box;
+    },
+  };
+}
 
 /** The static #launch markup of index.html is the web's launch screen: it is up before any script runs. */
 function markupLaunchScreen(): LaunchScreen {
@@ -98,7 +113,7 @@ export function createBrowserPlatform(): Platform {
           ? Promise.reject(new Error('No application cache directory: IndexedDB is not available'))
           : Promise.resolve(DATABASE_NAME),
     },
-    boxStore: indexedDbBoxStore,
+    boxStore: indexedDbBoxStore(),
     launchScreen: markupLaunchScreen(),
     systemBars: themeColorSystemBars(),
     // The router owns the history and listens to popstate itself; a second listener here would pop twice.

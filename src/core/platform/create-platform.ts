@@ -1,10 +1,19 @@
-import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser-platform';
 import type { Platform } from './platform';
 
-/** Chosen once at start-up. The Android parts load on demand, so the web's first bundle never carries them. */
-export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android') {
+interface NativeBridge {
+  isNativePlatform?(): boolean;
+  getPlatform?(): string;
+}
+
+/**
+ * Chosen once at start-up. The Android shell puts its bridge on the window before any script runs, so
+ * the choice needs no Capacitor code; the Android parts load on demand and the web never carries them.
+ */
+export async function createPlatform(
+  bridge: NativeBridge | undefined = (globalThis as { Capacitor?: NativeBridge }).Capacitor,
+): Promise<Platform> {
+  if (bridge?.isNativePlatform?.() && bridge.getPlatform?.() === 'android') {
     const { createAndroidPlatform } = await import('./android-platform');
     return createAndroidPlatform();
   }

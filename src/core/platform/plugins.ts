@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { DevLog, Platform } from './platform';
 
 /** One native plug-in the app relies on, and a cheap proof that it is there. */
@@ -17,17 +16,15 @@ export const NATIVE_PLUGIN_NAMES = [
   'Clipboard',
 ] as const;
 
-function availability(name: string): PluginCheck {
-  return {
+/** Loaded only on Android, so the web's first bundle carries no Capacitor code. */
+export async function nativePluginChecks(): Promise<readonly PluginCheck[]> {
+  const { Capacitor } = await import('@capacitor/core');
+  return NATIVE_PLUGIN_NAMES.map((name) => ({
     name,
     check() {
       if (!Capacitor.isPluginAvailable(name)) throw new Error(`${name} plug-in is not available`);
     },
-  };
-}
-
-export function nativePluginChecks(): readonly PluginCheck[] {
-  return NATIVE_PLUGIN_NAMES.map(availability);
+  }));
 }
 
 /**
@@ -38,10 +35,10 @@ export function nativePluginChecks(): readonly PluginCheck[] {
 export async function registerPlugins(
   kind: Platform['kind'],
   log: DevLog,
-  checks: readonly PluginCheck[] = nativePluginChecks(),
+  checks?: readonly PluginCheck[],
 ): Promise<void> {
   if (kind !== 'android') return;
-  for (const { name, check } of checks) {
+  for (const { name, check } of checks ?? (await nativePluginChecks())) {
     try {
       await check();
     } catch (error) {
