@@ -1,6 +1,7 @@
 import '@/core/theme/fonts';
 import '@/core/theme/theme.css';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { OverlayHost } from '@/core/overlay/overlay-host';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';
 import { platform } from '@/core/platform/platform';
 import { createNavigator } from '@/core/router/navigator';
@@ -31,6 +32,7 @@ export function AppRoot(): ReactNode {
   return (
     <AppFrame>
       <RouterProvider navigator={navigator} />
+      <OverlayHost />
     </AppFrame>
   );
 }

@@ -1,9 +1,12 @@
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
-import { NavigationShell } from '@/core/shell/navigation-shell';
 
 /** Each screen loads with its route, so the code needed before the splash stays small. */
 const placeholder = (name: string) =>
   lazyPage(() => import('@/app/route-placeholder').then((module) => module.placeholderScreen(name)));
+
+const navigationShell = lazyPage(() =>
+  import('@/core/shell/navigation-shell').then((module) => module.NavigationShell),
+);
 
 const tabPlaceholder = lazyPage(() =>
   import('@/features/tasks/presentation/tab-placeholder-screen').then(
@@ -16,7 +19,13 @@ export const AppRouter: RouterConfig = {
   routes: [
     pageRoute({ path: '/', name: 'SplashPage', build: placeholder('SplashPage') }),
     pageRoute({ path: '/onboarding', name: 'OnboardingPage', build: placeholder('OnboardingPage') }),
-    pageRoute({ path: '/login', name: 'LoginPage', build: placeholder('LoginPage') }),
+    pageRoute({
+      path: '/login',
+      name: 'LoginPage',
+      build: lazyPage(() =>
+        import('@/features/auth/presentation/login-page').then((module) => module.LoginPage),
+      ),
+    }),
     pageRoute({
       path: '/signUp',
       name: 'SignUpPage',
@@ -31,7 +40,7 @@ export const AppRouter: RouterConfig = {
       ],
     }),
     shellRoute({
-      build: NavigationShell,
+      build: navigationShell,
       branches: [
         // The home screen's HomeTaskController provider goes in `provide`.
         {

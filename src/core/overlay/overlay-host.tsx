@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -15,7 +16,7 @@ import { paletteNameFor } from '@/core/theme/app-palette';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ScreenFrameContext } from '@/core/theme/screen-scale';
 import { useThemeState } from '@/core/theme/theme-context';
-import { type ModalControls, ModalContext } from './modal-context';
+import { ModalContext, type ModalControls } from './modal-context';
 import { type ModalEntry, type OverlayLayer, overlayLayer, type ToastEntry } from './overlay-layer';
 
 const FOCUSABLE = [
@@ -103,14 +104,20 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
   const dialogRef = useRef<HTMLDivElement>(null);
   const controls = useMemo<ModalControls>(() => ({ close: handle.close }), [handle]);
 
+  // Read while rendering, before anything moves the focus: a remount in StrictMode would see the dialog.
+  const [opener] = useState(() => document.activeElement);
+
   // Focus moves into the dialog when it opens and back to where it was when it closes.
   useLayoutEffect(() => {
-    const previous = document.activeElement;
     dialogRef.current?.focus();
     return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      // After the commit, once the background is no longer inert and can take the focus again; an
+      // unmount while the entry is still open (StrictMode's rehearsal) gives nothing back.
+      queueMicrotask(() => {
+        if (!handle.isOpen && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      });
     };
-  }, []);
+  }, [handle, opener]);
 
   // Only the top dialog answers Escape and holds the focus.
   useEffect(() => {
@@ -154,9 +161,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
 
   return (
     <div className="k-modal">
-      {/* Escape is the keyboard's way to do what a tap on the barrier does. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled on the document above. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is decoration with a tap. */}
+      {/* Hidden from readers: Escape is the keyboard's way to do what a tap on the barrier does. */}
       <div
         className="k-modal__barrier"
         aria-hidden="true"

@@ -73,8 +73,9 @@ export class OverlayLayer {
 
   showToast(request: ToastRequest): OverlayHandle {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const handle = this.add((id, entryHandle) => ({ kind: 'toast', id, handle: entryHandle, request }), () =>
-      clearTimeout(timer),
+    const handle = this.add(
+      (id, entryHandle) => ({ kind: 'toast', id, handle: entryHandle, request }),
+      () => clearTimeout(timer),
     );
     timer = setTimeout(handle.close, request.durationMs);
     return handle;
@@ -85,7 +86,10 @@ export class OverlayLayer {
     for (const entry of [...this.entries]) entry.handle.close();
   }
 
-  private add(make: (id: number, handle: OverlayHandle) => OverlayEntry, onClose?: () => void): OverlayHandle {
+  private add(
+    make: (id: number, handle: OverlayHandle) => OverlayEntry,
+    onClose?: () => void,
+  ): OverlayHandle {
     const id = this.nextId++;
     let open = true;
     let resolveClosed: () => void = () => {};

@@ -1,0 +1,76 @@
+/** The JSON map of a country, keys in this order. */
+export interface CountryJson {
+  readonly name: string;
+  readonly dialCode: string;
+  readonly phoneLength: number;
+  readonly flag: string;
+  readonly isoCode: string;
+  readonly number: string;
+}
+
+/**
+ * A country with its dialling rules and, once entered, the local phone number.
+ * Compared by identity: two records with the same fields are still two countries.
+ */
+export class Country {
+  constructor(
+    readonly name: string,
+    readonly dialCode: string,
+    readonly phoneLength: number,
+    readonly flag: string,
+    readonly isoCode: string,
+    readonly number: string = '',
+  ) {}
+
+  /** Reads the six keys with exactly their types; throws when one is missing or of another type. */
+  static fromJson(json: unknown): Country {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('Country: expected a JSON object');
+    }
+    const map = json as Record<string, unknown>;
+    const text = (key: keyof CountryJson): string => {
+      const value = map[key];
+      if (typeof value !== 'string') throw new TypeError(`Country: "${key}" must be a string`);
+      return value;
+    };
+    const phoneLength = map.phoneLength;
+    if (typeof phoneLength !== 'number' || !Number.isInteger(phoneLength)) {
+      throw new TypeError('Country: "phoneLength" must be an integer');
+    }
+    return new Country(
+      text('name'),
+      text('dialCode'),
+      phoneLength,
+      text('flag'),
+      text('isoCode'),
+      text('number'),
+    );
+  }
+
+  toJson(): CountryJson {
+    return {
+      name: this.name,
+      dialCode: this.dialCode,
+      phoneLength: this.phoneLength,
+      flag: this.flag,
+      isoCode: this.isoCode,
+      number: this.number,
+    };
+  }
+
+  copyWithNumber(number: string): Country {
+    return new Country(this.name, this.dialCode, this.phoneLength, this.flag, this.isoCode, number);
+  }
+
+  /** The number as shown to the user: dial code and local number without a space. */
+  get fullNumber(): string {
+    return `${this.dialCode}${this.number}`;
+  }
+
+  toString(): string {
+    return (
+      `Country(name: ${this.name}, dialCode: ${this.dialCode}, phoneLength: ${this.phoneLength}, ` +
+      `flag: ${this.flag}, isoCode: ${this.isoCode}, number: ${this.number})`
+    );
+  }
+}

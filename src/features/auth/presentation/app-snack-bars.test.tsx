@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react';
+import { AppSnackBars } from './app-snack-bars';
+import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+
+let app: AuthScreen;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  app = renderAuthScreen({ screen: () => <h1>Form</h1>, name: 'FormPage', path: '/form' });
+});
+
+afterEach(() => {
+  app.unmount();
+  vi.useRealTimers();
+});
+
+const snackBars = () => document.querySelectorAll('.app-snack-bar');
+
+describe('AppSnackBars', () => {
+  it.each([
+    ['showWarning', 'alert', 'app-snack-bar--warning'],
+    ['showInfo', 'status', 'app-snack-bar--info'],
+  ] as const)('%s shows the message for 4 seconds', async (operation, role, kind) => {
+    act(() => AppSnackBars[operation]('Please agree to the terms and conditions'));
+    const bar = screen.getByRole(role);
+    expect(bar).toHaveTextContent('Please agree to the terms and conditions');
+    expect(bar).toHaveClass(kind);
+    expect(bar.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(screen.getByRole(role)).toBe(bar);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByRole(role)).not.toBeInTheDocument();
+  });
+
+  it('replaces the snack bar on show, and the new one gets its full 4 seconds', async () => {
+    act(() => AppSnackBars.showInfo('first'));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    act(() => AppSnackBars.showWarning('second'));
+    expect(snackBars()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('second');
+
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(screen.getByRole('alert')).toHaveTextContent('second');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(snackBars()).toHaveLength(0);
+  });
+});

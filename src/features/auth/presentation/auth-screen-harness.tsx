@@ -1,0 +1,100 @@
+// Test support only: renders sign-in screens inside the real theme, router and overlay layer, with
+// stand-in screens for the routes they lead to. Not imported by the app.
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { OverlayHost } from '@/core/overlay/overlay-host';
+import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
+import { createMemoryBox } from '@/core/platform/memory-box';
+import { setPlatform } from '@/core/platform/platform';
+import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import {
+  createTestPlatform,
+  type TestPlatform,
+  type TestPlatformOptions,
+} from '@/core/platform/test-platform';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { type PageComponent, type PageRoute, pageRoute } from '@/core/router/route';
+import { RouterProvider } from '@/core/router/router-provider';
+import { presentAtOnce } from '@/core/router/view-transition';
+import { AppFrame } from '@/core/theme/app-frame';
+import { ThemeControllerProvider } from '@/core/theme/theme-context';
+import { ThemeController } from '@/core/theme/theme-controller';
+
+export interface AuthScreenOptions {
+  /** The screen under test, shown at `path` with route `name`. */
+  screen: PageComponent;
+  name: string;
+  path: string;
+  /** A page opened before the screen, so that popping the screen has somewhere to go. */
+  below?: boolean;
+  /** The stored theme mode index (0 system, 1 light, 2 dark). */
+  storedMode?: number;
+  platform?: TestPlatformOptions;
+}
+
+export interface AuthScreen {
+  navigator: Navigator;
+  platform: TestPlatform;
+  theme: ThemeController;
+  /** Route names of the stack, bottom first. */
+  stack(): string[];
+  unmount(): void;
+}
+
+/** A stand-in for a screen the sign-in screens lead to: its route name as a heading. */
+function standIn(name: string, path: string): PageRoute {
+  return pageRoute({ name, path, build: () => <h1>{name}</h1>, kind: 'noTransition' });
+}
+
+export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
+  resetStorageForTests();
+  resetOverlayLayerForTests();
+  publishStorage(
+    createMemoryBox(
+      options.storedMode === undefined ? {} : { ThemeController: { mode: options.storedMode } },
+    ),
+  );
+  const platform = createTestPlatform(options.platform);
+  setPlatform(platform);
+  const theme = new ThemeController();
+  const navigator = createNavigator(
+    {
+      routes: [
+        pageRoute({ name: options.name, path: options.path, build: options.screen }),
+        standIn('HomePage', '/home'),
+        standIn('ForgotPasswordPage', '/forgot-password'),
+        standIn('SignUpPage', '/signUp'),
+        standIn('BelowPage', '/below'),
+      ],
+    },
+    {
+      history: null,
+      backButton: null,
+      present: presentAtOnce,
+      initialLocation: options.below ? '/below' : options.path,
+    },
+  );
+  if (options.below) navigator.pushNamed(options.name);
+  // StrictMode as in the app, so effects that do not survive a remount fail here too.
+  const view = render(
+    <StrictMode>
+      <ThemeControllerProvider create={() => theme}>
+        <AppFrame>
+          <RouterProvider navigator={navigator} />
+          <OverlayHost />
+        </AppFrame>
+      </ThemeControllerProvider>
+    </StrictMode>,
+  );
+  return {
+    navigator,
+    platform,
+    theme,
+    stack: () =>
+      navigator.state.pages.map((page) => (page.type === 'page' ? page.route.name : 'NavigationShell')),
+    unmount: () => {
+      act(() => view.unmount());
+      resetOverlayLayerForTests();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import type { RuleResult } from '@/features/auth/domain/validation-rules';
+
+export interface AuthForm<K extends string> {
+  /** The messages of the last validation, by field; a field that passed has none. */
+  readonly errors: Readonly<Partial<Record<K, string>>>;
+  /**
+   * Shows every field's result and answers whether all passed. The messages stay as they are until the
+   * next call: editing a field does not clear its message.
+   */
+  validate(results: Readonly<Record<K, RuleResult>>): boolean;
+}
+
+/** A form that checks its fields only when its main button asks. */
+export function useAuthForm<K extends string>(): AuthForm<K> {
+  const [errors, setErrors] = useState(() => ({}) as Readonly<Partial<Record<K, string>>>);
+  const validate = useCallback((results: Readonly<Record<K, RuleResult>>) => {
+    const failed: Partial<Record<K, string>> = {};
+    let passed = true;
+    for (const key of Object.keys(results) as K[]) {
+      const message = results[key];
+      // An empty message still fails: the field shows its error state without text.
+      if (message === undefined) continue;
+      failed[key] = message;
+      passed = false;
+    }
+    setErrors(failed);
+    return passed;
+  }, []);
+  return { errors, validate };
+}
+
+export interface LiveField {
+  readonly text: string;
+  /** Whether the rule passed at the last edit; false until the first edit, even for a valid start text. */
+  readonly valid: boolean;
+  setText(text: string): void;
+}
+
+/**
+ * A field's text with its live validity flag. The rule is read at each edit, so a rule that looks at
+ * another field sees that field as it is then, and is not re-run when only the other field changes.
+ */
+export function useLiveField(initial: string, rule: (text: string) => RuleResult): LiveField {
+  const [state, setState] = useState({ text: initial, valid: false });
+  const setText = (text: string) => setState({ text, valid: rule(text) === undefined });
+  return { text: state.text, valid: state.valid, setText };
+}
