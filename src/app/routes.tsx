@@ -1,4 +1,5 @@
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
+import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 
 /** Each screen loads with its route, so the code needed before the splash stays small. */
 const placeholder = (name: string) =>
@@ -17,8 +18,15 @@ const tabPlaceholder = lazyPage(() =>
 /** The app's one route table: every screen is reached through it, by path or by name. */
 export const AppRouter: RouterConfig = {
   routes: [
-    pageRoute({ path: '/', name: 'SplashPage', build: placeholder('SplashPage') }),
-    pageRoute({ path: '/onboarding', name: 'OnboardingPage', build: placeholder('OnboardingPage') }),
+    // The first screen of every launch ships with the app's own code: it shows without a fetch.
+    pageRoute({ path: '/', name: 'SplashPage', build: SplashPage }),
+    pageRoute({
+      path: '/onboarding',
+      name: 'OnboardingPage',
+      build: lazyPage(() =>
+        import('@/features/onboarding/presentation/onboarding-page').then((module) => module.OnboardingPage),
+      ),
+    }),
     pageRoute({
       path: '/login',
       name: 'LoginPage',

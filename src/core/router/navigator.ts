@@ -157,17 +157,15 @@ export class Navigator implements NavigationOps {
   };
 
   readonly pushNamed = (name: string, extra?: unknown): void => {
-    const match = this.table.named(name);
-    const switched = this.switchShellOnTop(match, extra);
-    if (switched) {
-      this.commit(switched, 'replace', false);
-      return;
-    }
-    const page = this.pageFor(match, extra, true);
-    this.commit([...this.pages, page], 'push', page.kind === 'default');
+    this.placeNamed(name, extra, 'push', this.pages);
   };
 
   readonly replaceNamed = (name: string, extra?: unknown): void => {
+    this.placeNamed(name, extra, 'replace', this.pages.slice(0, -1));
+  };
+
+  /** Puts the named route's page on `below`; a tab route while its shell is on top switches in place. */
+  private placeNamed(name: string, extra: unknown, kind: 'push' | 'replace', below: readonly StackPage[]): void {
     const match = this.table.named(name);
     const switched = this.switchShellOnTop(match, extra);
     if (switched) {
@@ -175,8 +173,8 @@ export class Navigator implements NavigationOps {
       return;
     }
     const page = this.pageFor(match, extra, true);
-    this.commit([...this.pages.slice(0, -1), page], 'replace', page.kind === 'default');
-  };
+    this.commit([...below, page], kind, page.kind === 'default');
+  }
 
   readonly pop = (): void => {
     if (this.pages.length <= 1) {

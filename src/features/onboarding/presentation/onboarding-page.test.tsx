@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetStorageForTests } from '@/core/platform/storage';
+import { renderScreens } from './onboarding-screen-harness';
+import { OnboardingViewed } from './onboarding-state';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetStorageForTests();
+});
+
+const settle = () => act(async () => {});
+const pulseDot = () => document.querySelector('.onboarding-page .k-pulse-dot');
+const pager = () => document.querySelector<HTMLElement>('.onboarding-pager');
+
+/** Onboarding opened with its pages loaded, as the splash leaves it. */
+async function openWithPages(file?: string) {
+  const screens = await renderScreens({ location: '/onboarding', file });
+  await act(() => screens.controller().load());
+  return screens;
+}
+
+function currentPage(): HTMLElement {
+  const [shown, ...others] = screen.getAllByRole('region');
+  expect(others).toEqual([]);
+  if (!shown) throw new Error('no page shown');
+  return shown;
+}
+
+/** Which bar of the shown card's indicator is the long one (0-based). */
+function wideBar(shown: HTMLElement): number {
+  const bars = [...shown.querySelectorAll('.onboarding-indicator__bar')];
+  return bars.findIndex((bar) => bar.hasAttribute('data-current'));
+}
+
+/** Lays the pager out one screen wide, as a browser would, and scrolls it to a position in pages. */
+function swipeTo(position: number, width = 360) {
+  const element = pager();
+  if (!element) throw new Error('no pager');
+  Object.defineProperty(element, 'clientWidth', { configurable: true, value: width });
+  element.scrollLeft = position * width;
+  fireEvent.scroll(element);
+}
+
+describe('OnboardingPage', () => {
+  it('shows the pulse dot while the pages load, then the pager', async () => {
+    let deliver: (text: string) => void = () => {};
+    const file = () => new Promise<string>((resolve) => (deliver = resolve));
+    const { controller } = await renderScreens({ location: '/onboarding', file });
+    let loading: Promise<void> | undefined;
+    await act(async () => {
+      loading = controller().load();
+    });
+
+    expect(pulseDot()).not.toBeNull();
+    expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('region')).toBeNull();
+
+    await act(async () => {
+      deliver(
+        JSON.stringify({
+          result: [{ title: 'Tasks', description: 'Your work.', image: 'assets/images/t.svg' }],
+        }),
+      );
+      await loading;
+    });
+    expect(pulseDot()).toBeNull();
+    const shown = currentPage();
+    expect(shown).toHaveAccessibleName('Page 1 of 1');
+    expect(within(shown).getByRole('heading', { name: 'Tasks' })).toBeInTheDocument();
+    expect(within(shown).getByText('Your work.')).toBeInTheDocument();
+    expect(within(shown).getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    // Illustration and logo are decorative.
+    expect(within(shown).queryByRole('img')).toBeNull();
+    expect(shown.querySelector('.onboarding-pager__illustration img')).toHaveAttribute(
+      'src',
+      '/assets/images/t.svg',
+    );
+  });
+
+  it.each([
+    ['failed (offline)', { online: false }],
+    ['failed (malformed file)', { file: '{"result": [' }],
+  ])('keeps the pulse dot and nothing else once the load %s', async (_case, options) => {
+    const { controller } = await renderScreens({ location: '/onboarding', ...options });
+    await act(() => controller().load());
+    expect(pulseDot()).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('shows the pulse dot for the viewed state as well', async () => {
+    await renderScreens({ location: '/onboarding', box: { OnboardingController: { isViewed: true } } });
+    expect(pulseDot()).not.toBeNull();
+  });
+
+  it('an empty page list is an empty pager', async () => {
+    await openWithPages('{"result": []}');
+    expect(pager()).not.toBeNull();
+    expect(pager()?.children).toHaveLength(0);
+    expect(pulseDot()).toBeNull();
+  });
+
+  it('walks three pages with "Next", "Next", "Get Started"; the long bar follows the page', async () => {
+    const user = userEvent.setup();
+    await openWithPages();
+
+    for (const [index, title, label] of [
+      [0, 'Tasks', 'Next'],
+      [1, 'Meetings', 'Next'],
+      [2, 'News', 'Get Started'],
+    ] as const) {
+      const shown = currentPage();
+      expect(shown).toHaveAccessibleName(`Page ${index + 1} of 3`);
+      expect(within(shown).getByRole('heading')).toHaveTextContent(title);
+      expect(wideBar(shown)).toBe(index);
+      if (label === 'Next') await user.click(within(shown).getByRole('button', { name: label }));
+      else expect(within(shown).getByRole('button', { name: label })).toBeInTheDocument();
+    }
+  });
+
+  it('"Get Started" stores the viewed state and replaces onboarding with sign-in; the next launch signs in', async () => {
+    const user = userEvent.setup();
+    const first = await openWithPages();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Get Started' }));
+
+    expect(first.controller().state).toStrictEqual(new OnboardingViewed());
+    expect(first.routes()).toEqual(['LoginPage']);
+    await settle();
+    expect(first.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
+
+    vi.useFakeTimers();
+    const second = await renderScreens({ box: first.platform.record.stored });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(second.routes()).toEqual(['LoginPage']);
+  });
+
+  it('swipes back and forth; "Next" advances from the page shown, over 300 ms', async () => {
+    vi.useFakeTimers();
+    await openWithPages();
+    swipeTo(1);
+    expect(currentPage()).toHaveAccessibleName('Page 2 of 3');
+
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Next' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(pager()?.scrollLeft).toBeGreaterThan(360);
+    expect(pager()?.scrollLeft).toBeLessThan(720);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(pager()?.scrollLeft).toBe(720);
+    expect(currentPage()).toHaveAccessibleName('Page 3 of 3');
+    expect(within(currentPage()).getByRole('button', { name: 'Get Started' })).toHaveFocus();
+
+    swipeTo(0);
+    expect(currentPage()).toHaveAccessibleName('Page 1 of 3');
+    expect(within(currentPage()).getByRole('button', { name: 'Next' })).toBeInTheDocument();
+  });
+
+  it('builds a card each time its page comes into view, and only the shown page is reachable', async () => {
+    await openWithPages();
+    const card = () => currentPage().querySelector('.onboarding-card');
+    const firstCard = card();
+    expect(firstCard).not.toBeNull();
+
+    // Half-way: both cards exist, the nearer page is the one on show.
+    swipeTo(0.4);
+    expect(document.querySelectorAll('.onboarding-card')).toHaveLength(2);
+    expect(currentPage()).toHaveAccessibleName('Page 1 of 3');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    swipeTo(1);
+    expect(document.querySelectorAll('.onboarding-card')).toHaveLength(1);
+    swipeTo(0);
+    expect(card()).not.toBeNull();
+    expect(card()).not.toBe(firstCard);
+  });
+
+  it.each([
+    ['light', 1, '#EBF3FF', '#FFFFFF'],
+    ['dark', 2, '#171717', '#020202'],
+  ])('paints the %s background and card', async (_mode, mode, background, card) => {
+    const { controller } = await renderScreens({
+      location: '/onboarding',
+      box: { ThemeController: { mode } },
+    });
+    await act(() => controller().load());
+    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: background });
+    expect(currentPage().querySelector('.onboarding-card')).toHaveStyle({ backgroundColor: card });
+  });
+});

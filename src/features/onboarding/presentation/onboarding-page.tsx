@@ -1,0 +1,51 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Hero } from '@/core/router/hero';
+import { useNavigator } from '@/core/router/router-context';
+import { paletteFor } from '@/core/theme/app-palette';
+import { useThemeController } from '@/core/theme/theme-context';
+import { LOGO_HERO_TAG } from './logo-hero';
+import { onboardingBackground } from './onboarding-background';
+import { useOnboardingController, useOnboardingState } from './onboarding-controller-context';
+import { OnboardingPager } from './onboarding-pager';
+import { OnboardingLoading, OnboardingNotViewed } from './onboarding-state';
+import { PageController } from './page-controller';
+import { PulseDot } from './pulse-dot';
+import './onboarding-page.css';
+
+/**
+ * The first-launch introduction: the pages once they are loaded, the pulse dot until then (and for
+ * good if the load failed). "Get Started" remembers it was seen and goes on to sign-in.
+ */
+export function OnboardingPage(): ReactNode {
+  const controller = useOnboardingController();
+  const state = useOnboardingState();
+  const navigator = useNavigator();
+  // Read as the body is built: a theme change alone does not rebuild the screen.
+  const theme = useThemeController().state;
+  const palette = paletteFor(theme);
+  const [pages] = useState(() => new PageController());
+  useEffect(() => () => pages.stopAnimation(), [pages]);
+
+  const finish = useCallback(() => {
+    controller.markViewed();
+    navigator.replaceNamed('LoginPage');
+  }, [controller, navigator]);
+
+  return (
+    <main
+      className="onboarding-page"
+      style={{ background: onboardingBackground(theme) }}
+      aria-busy={state instanceof OnboardingLoading || undefined}
+    >
+      {state instanceof OnboardingNotViewed ? (
+        <OnboardingPager items={state.data} palette={palette} controller={pages} onFinish={finish} />
+      ) : (
+        <div className="onboarding-page__waiting">
+          <Hero tag={LOGO_HERO_TAG}>
+            <PulseDot />
+          </Hero>
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,106 @@
+// Test support: the splash and onboarding screens over the real controller road, with fake parts.
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { type AssetBundle, setPlatform } from '@/core/platform/platform';
+import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import { createTestPlatform, type TestPlatform } from '@/core/platform/test-platform';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { pageRoute } from '@/core/router/route';
+import { RouterProvider } from '@/core/router/router-provider';
+import { presentAtOnce } from '@/core/router/view-transition';
+import { ThemeControllerProvider } from '@/core/theme/theme-context';
+import { ThemeController } from '@/core/theme/theme-controller';
+import { OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
+import { GetOnboardingPages } from '../domain/get-onboarding-pages';
+import { OnboardingRepository } from '../domain/onboarding-repository';
+import { OnboardingController } from './onboarding-controller';
+import { OnboardingControllerContext } from './onboarding-controller-context';
+import { OnboardingPage } from './onboarding-page';
+import { SplashPage } from './splash-page';
+
+const FILE = 'assets/data/onboarding.json';
+
+export const threePages = JSON.stringify({
+  result: [
+    { title: 'Tasks', description: 'Your work, clearly.', image: 'assets/images/onboarding-tasks.svg' },
+    { title: 'Meetings', description: 'Meetings and leave.', image: 'assets/images/onboarding-meetings.svg' },
+    { title: 'News', description: 'Stay informed.', image: 'assets/images/onboarding-news.svg' },
+  ],
+});
+
+export interface ScreensOptions {
+  readonly location?: '/' | '/onboarding';
+  /** What the previous launch left in the box. */
+  readonly box?: Record<string, unknown>;
+  readonly online?: boolean;
+  /** The onboarding file's text, or how to read it (to hold a load open). */
+  readonly file?: string | (() => Promise<string>);
+}
+
+export interface RenderedScreens {
+  readonly platform: TestPlatform;
+  readonly navigator: Navigator;
+  /** The app-wide controller, as the screens see it (built on first call). */
+  controller(): OnboardingController;
+  /** The route names of the page stack, bottom first. */
+  routes(): string[];
+}
+
+function SignIn() {
+  return <h1>Sign in</h1>;
+}
+
+/** A fresh launch: storage, the onboarding road over a fake connection, the theme, and a three-route router. */
+export async function renderScreens(options: ScreensOptions = {}): Promise<RenderedScreens> {
+  const { location = '/', box = {}, online = true, file = threePages } = options;
+  const assets: AssetBundle = {
+    loadString: (path) =>
+      path !== FILE
+        ? Promise.reject(new Error(`Unable to load asset: ${path}`))
+        : typeof file === 'string'
+          ? Promise.resolve(file)
+          : file(),
+  };
+  const platform = createTestPlatform({ box, assets });
+  setPlatform(platform);
+  resetStorageForTests();
+  publishStorage(await platform.boxStore.open('/test/cache', 'kelvora'));
+
+  // Built on first read, as the locator's lazy singleton is: restoring happens then.
+  let controller: OnboardingController | undefined;
+  const onboarding = () => {
+    controller ??= new OnboardingController(
+      new GetOnboardingPages(
+        new OnboardingRepository({ isConnected: async () => online }, new OnboardingLocalDataSource()),
+      ),
+    );
+    return controller;
+  };
+
+  const navigator = createNavigator(
+    {
+      routes: [
+        pageRoute({ path: '/', name: 'SplashPage', build: SplashPage }),
+        pageRoute({ path: '/onboarding', name: 'OnboardingPage', build: OnboardingPage }),
+        pageRoute({ path: '/login', name: 'LoginPage', build: SignIn }),
+      ],
+    },
+    { initialLocation: location, history: null, backButton: null, present: presentAtOnce },
+  );
+  const theme = new ThemeController();
+  render(
+    <StrictMode>
+      <ThemeControllerProvider create={() => theme}>
+        <OnboardingControllerContext.Provider create={onboarding}>
+          <RouterProvider navigator={navigator} />
+        </OnboardingControllerContext.Provider>
+      </ThemeControllerProvider>
+    </StrictMode>,
+  );
+  return {
+    platform,
+    navigator,
+    controller: onboarding,
+    routes: () => navigator.state.pages.map((page) => (page.type === 'page' ? page.route.name : 'shell')),
+  };
+}

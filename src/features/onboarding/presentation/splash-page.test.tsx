@@ -1,0 +1,105 @@
+import { act, screen } from '@testing-library/react';
+import { resetStorageForTests } from '@/core/platform/storage';
+import { OnboardingController } from './onboarding-controller';
+import { renderScreens } from './onboarding-screen-harness';
+import { OnboardingFailed, OnboardingNotViewed, OnboardingViewed } from './onboarding-state';
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetStorageForTests();
+});
+
+describe('SplashPage', () => {
+  it('shows the brand: the product name, a decorative logo and the pulse dot', async () => {
+    const { routes } = await renderScreens({ box: { OnboardingController: { isViewed: true } } });
+    expect(routes()).toEqual(['SplashPage']);
+    expect(screen.getByRole('heading', { name: 'Kelvora' })).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(document.querySelector('.splash-page img')).toHaveAttribute('alt', '');
+    expect(document.querySelector('.splash-page footer .k-pulse-dot')).not.toBeNull();
+  });
+
+  it('first launch: loads the pages at once and replaces itself with onboarding after 3 seconds', async () => {
+    const load = vi.spyOn(OnboardingController.prototype, 'load');
+    const { routes, controller } = await renderScreens();
+    await advance(0);
+    // Started once, even though StrictMode runs the effect twice.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(controller().state).toBeInstanceOf(OnboardingNotViewed);
+    expect((controller().state as OnboardingNotViewed).data).toHaveLength(3);
+
+    await advance(2999);
+    expect(routes()).toEqual(['SplashPage']);
+    await advance(1);
+    // Replaced, not pushed: back from onboarding leaves the app.
+    expect(routes()).toEqual(['OnboardingPage']);
+    expect(screen.getByRole('region', { name: 'Page 1 of 3' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['viewed', { isViewed: true }],
+    ['viewed, with extra keys', { isViewed: true, data: [] }],
+  ])('once onboarding is %s: no load, and sign-in after 3 seconds', async (_case, stored) => {
+    const load = vi.spyOn(OnboardingController.prototype, 'load');
+    const { routes, controller } = await renderScreens({ box: { OnboardingController: stored } });
+    await advance(2999);
+    expect(routes()).toEqual(['SplashPage']);
+    await advance(1);
+    expect(routes()).toEqual(['LoginPage']);
+    expect(load).not.toHaveBeenCalled();
+    expect(controller().state).toStrictEqual(new OnboardingViewed());
+  });
+
+  it('first launch offline: still onboarding, showing the pulse dot; the next launch signs in', async () => {
+    const first = await renderScreens({ online: false });
+    await advance(3000);
+    expect(first.routes()).toEqual(['OnboardingPage']);
+    expect(first.controller().state).toStrictEqual(new OnboardingFailed('No internet connection.'));
+    expect(document.querySelector('.onboarding-page .k-pulse-dot')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('No internet connection.')).toBeNull();
+    expect(first.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
+
+    const second = await renderScreens({ box: first.platform.record.stored });
+    await advance(3000);
+    expect(second.routes()).toEqual(['LoginPage']);
+  });
+
+  it('a failed load does not change the destination either', async () => {
+    const { routes, controller } = await renderScreens({ file: '{"result": [' });
+    await advance(3000);
+    expect(controller().state).toBeInstanceOf(OnboardingFailed);
+    expect(routes()).toEqual(['OnboardingPage']);
+  });
+
+  it('decides on the state it read when it was created', async () => {
+    const { routes, controller } = await renderScreens();
+    await advance(1000);
+    act(() => controller().markViewed());
+    await advance(2000);
+    expect(routes()).toEqual(['OnboardingPage']);
+  });
+
+  it('navigates nowhere once it has been left before the 3 seconds end', async () => {
+    const { routes, navigator } = await renderScreens();
+    await advance(1000);
+    act(() => navigator.go('/login'));
+    await advance(5000);
+    expect(routes()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['light', 1, '#EBF3FF'],
+    ['system (the light palette)', 0, '#EBF3FF'],
+    ['dark', 2, '#171717'],
+  ])('paints the %s background', async (_mode, mode, colour) => {
+    await renderScreens({ box: { ThemeController: { mode }, OnboardingController: { isViewed: true } } });
+    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: colour });
+  });
+});
