@@ -8,6 +8,8 @@ const pixel = Buffer.from(
   'base64',
 );
 
+const offlineProbeReport = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
 export interface NetworkSwitch {
   /** Outside requests are answered (online) or aborted (offline). */
   online: boolean;
@@ -48,10 +50,13 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, network }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        // Offline, the browser itself reports each failed reachability probe; the app says nothing.
+        if (!network.online && message.text() === offlineProbeReport) return;
+        errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);

@@ -165,7 +165,12 @@ export class Navigator implements NavigationOps {
   };
 
   /** Puts the named route's page on `below`; a tab route while its shell is on top switches in place. */
-  private placeNamed(name: string, extra: unknown, kind: 'push' | 'replace', below: readonly StackPage[]): void {
+  private placeNamed(
+    name: string,
+    extra: unknown,
+    kind: 'push' | 'replace',
+    below: readonly StackPage[],
+  ): void {
     const match = this.table.named(name);
     const switched = this.switchShellOnTop(match, extra);
     if (switched) {

@@ -94,6 +94,12 @@ describe('OnboardingPage', () => {
     expect(pulseDot()).not.toBeNull();
   });
 
+  it('loads the pages itself when opened by its address, with no splash before it', async () => {
+    await renderScreens({ location: '/onboarding' });
+    await settle();
+    expect(currentPage()).toHaveAccessibleName('Page 1 of 3');
+  });
+
   it('an empty page list is an empty pager', async () => {
     await openWithPages('{"result": []}');
     expect(pager()).not.toBeNull();

@@ -25,6 +25,12 @@ export function OnboardingPage(): ReactNode {
   const palette = paletteFor(theme);
   const [pages] = useState(() => new PageController());
   useEffect(() => () => pages.stopAnimation(), [pages]);
+  useEffect(() => {
+    // Opened by its address (a reload on the web) the splash never started the load: start it here,
+    // or the screen would stay an empty pager with no way on.
+    const now = controller.state;
+    if (now instanceof OnboardingNotViewed && now.data.length === 0) void controller.load();
+  }, [controller]);
 
   const finish = useCallback(() => {
     controller.markViewed();
