@@ -19,7 +19,7 @@ function preloadApp(): Plugin {
       const chunk = Object.values(context.bundle ?? {}).find(
         (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/app/start-app.tsx'),
       );
-      if (!chunk || chunk.type !== 'chunk') return [];
+      if (chunk?.type !== 'chunk') return [];
       const css = [...(chunk.viteMetadata?.importedCss ?? [])];
       // The entry itself is the page's script already.
       const scripts = [chunk.fileName, ...chunk.imports.filter((file) => file !== context.chunk?.fileName)];
