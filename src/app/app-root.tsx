@@ -1,15 +1,19 @@
 import '@/core/theme/fonts';
 import '@/core/theme/theme.css';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { OverlayHost } from '@/core/overlay/overlay-host';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';
 import { platform } from '@/core/platform/platform';
 import { createNavigator } from '@/core/router/navigator';
-import { preloadAllPages } from '@/core/router/route';
+import { lazyPage, preloadAllPages } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
 import { AppRouter } from './routes';
+
+// Dialogs and snack bars wait in the overlay layer until their host is there: it loads after the first frame.
+const OverlayHost = lazyPage(() =>
+  import('@/core/overlay/overlay-host').then((module) => module.OverlayHost),
+);
 
 /**
  * The attached root: lets the launch screen go on its first render, shows the app in the theme of
@@ -32,7 +36,9 @@ export function AppRoot(): ReactNode {
   return (
     <AppFrame>
       <RouterProvider navigator={navigator} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </AppFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { locator as processLocator, type ServiceLocator } from '@/core/locator/service-locator';
 import { holdLaunchScreen } from '@/core/platform/launch-screen-hold';
@@ -39,12 +40,15 @@ export async function startApp({
   // The first screen's code arrives before the first frame, so the launch screen never gives way to a blank.
   await new RouteTable(AppRouter).preload(browserHistory().path);
   const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <AppControllers locator={locator}>
-        <AppRoot />
-      </AppControllers>
-    </StrictMode>,
+  // Drawn at once rather than on a later task: everything the first frame needs is here already.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppControllers locator={locator}>
+          <AppRoot />
+        </AppControllers>
+      </StrictMode>,
+    ),
   );
   return root;
 }
