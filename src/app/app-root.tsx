@@ -10,7 +10,7 @@ import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
 import { AppRouter } from './routes';
 
-// Dialogs and snack bars wait in the overlay layer until their host is there: it loads after the first frame.
+// Dialogs and snack bars wait in the overlay layer until their host is there: it comes after the first frame.
 const OverlayHost = lazyPage(() =>
   import('@/core/overlay/overlay-host').then((module) => module.OverlayHost),
 );
@@ -24,11 +24,15 @@ export function AppRoot(): ReactNode {
   const [navigator] = useState(() =>
     createNavigator(AppRouter, { onExit: () => platform().backButton.exit?.() }),
   );
+  const [overlayShown, setOverlayShown] = useState(false);
   useLayoutEffect(releaseLaunchScreen);
   useEffect(() => {
     // Every other screen's code, fetched while the first one shows, so no navigation waits for it.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => preloadAllPages());
+    idle(() => {
+      preloadAllPages();
+      setOverlayShown(true);
+    });
   }, []);
   useEffect(() => {
     platform().systemBars.setStyle(systemBarStyleFor(theme));
@@ -36,9 +40,11 @@ export function AppRoot(): ReactNode {
   return (
     <AppFrame>
       <RouterProvider navigator={navigator} />
-      <Suspense fallback={null}>
-        <OverlayHost />
-      </Suspense>
+      {overlayShown ? (
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      ) : null}
     </AppFrame>
   );
 }
