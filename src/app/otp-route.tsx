@@ -21,9 +21,9 @@ export function OtpRoute() {
   const country = useMemo(() => countryFrom(extra), [extra]);
   if (!country) {
     return (
-      <main>
+      <main className="k-notice-page">
         <p>This page needs a phone number to verify.</p>
-        <button type="button" onClick={() => (canPop() ? pop() : go('/signUp'))}>
+        <button type="button" className="k-raised" onClick={() => (canPop() ? pop() : go('/signUp'))}>
           Go back
         </button>
       </main>

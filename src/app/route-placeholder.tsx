@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function RoutePlaceholder({ name, detail }: { readonly name: string; readonly detail?: string }) {
   return (
-    <main>
+    <main className="k-notice-page">
       <h1>{name}</h1>
       {detail ? <p>{detail}</p> : null}
     </main>

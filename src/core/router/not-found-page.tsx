@@ -5,10 +5,10 @@ import { useNavigator, usePage } from '@/core/router/router-context';
 export function NotFoundPage({ error }: { readonly error?: string }) {
   const { go } = useNavigator();
   return (
-    <main className="router-not-found">
+    <main className="k-notice-page">
       <h1>Page Not Found</h1>
       <p>{error || 'page not found'}</p>
-      <button type="button" onClick={() => go('/')}>
+      <button type="button" className="k-raised" onClick={() => go('/')}>
         Home
       </button>
     </main>
