@@ -1,6 +1,7 @@
 import '@/core/theme/fonts';
 import '@/core/theme/theme.css';
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';
 import { platform } from '@/core/platform/platform';
 import { createNavigator } from '@/core/router/navigator';
@@ -22,8 +23,21 @@ const OverlayHost = lazyPage(() =>
 export function AppRoot(): ReactNode {
   const theme = useAppTheme();
   const [navigator] = useState(() =>
-    createNavigator(AppRouter, { onExit: () => platform().backButton.exit?.() }),
+    createNavigator(AppRouter, {
+      onExit: () => platform().backButton.exit?.(),
+      // Back closes an open dialog before it leaves the page.
+      onBack: () => overlayLayer().closeTopModal(),
+    }),
   );
+  useEffect(() => {
+    // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.
+    let top = navigator.state.pages.at(-1)?.key;
+    return navigator.subscribe(() => {
+      const next = navigator.state.pages.at(-1)?.key;
+      if (next !== top) overlayLayer().closeModals();
+      top = next;
+    });
+  }, [navigator]);
   const [overlayShown, setOverlayShown] = useState(false);
   useLayoutEffect(releaseLaunchScreen);
   useEffect(() => {

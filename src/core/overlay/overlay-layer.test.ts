@@ -39,4 +39,18 @@ describe('OverlayLayer', () => {
     await Promise.all(handles.map((handle) => handle.closed));
     expect(layer.getSnapshot()).toEqual([]);
   });
+
+  it('back closes the top dialog only; leaving a page closes its dialogs and keeps snack bars', () => {
+    const layer = new OverlayLayer();
+    const lower = layer.openModal({ content: 'lower' });
+    const toast = layer.showToast({ content: 'toast', durationMs: 4000 });
+    const upper = layer.openModal({ content: 'upper' });
+    expect(layer.closeTopModal()).toBe(true);
+    expect([lower.isOpen, upper.isOpen]).toEqual([true, false]);
+    layer.closeModals();
+    expect(lower.isOpen).toBe(false);
+    expect(layer.closeTopModal()).toBe(false);
+    expect(toast.isOpen).toBe(true);
+    toast.close();
+  });
 });

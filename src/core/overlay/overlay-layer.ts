@@ -81,6 +81,18 @@ export class OverlayLayer {
     return handle;
   }
 
+  /** Closes the top-most dialog, as back does; false when none is open. */
+  closeTopModal(): boolean {
+    const top = this.entries.findLast((entry) => entry.kind === 'modal');
+    top?.handle.close();
+    return top !== undefined;
+  }
+
+  /** Closes every dialog: they belong to the page that opened them. Snack bars stay. */
+  closeModals(): void {
+    for (const entry of this.entries.filter((item) => item.kind === 'modal')) entry.handle.close();
+  }
+
   /** Closes every entry (tests, and a future sign-out that must leave nothing on screen). */
   closeAll(): void {
     for (const entry of [...this.entries]) entry.handle.close();

@@ -212,6 +212,22 @@ describe('back', () => {
     expect(onExit).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the back button close a dialog first, without leaving the page', () => {
+    const back = fakeBackButton();
+    let dialogOpen = true;
+    const onBack = () => {
+      const used = dialogOpen;
+      dialogOpen = false;
+      return used;
+    };
+    const navigator = open('/', { backButton: back.button, onBack });
+    act(() => navigator.pushNamed('B'));
+    back.press();
+    expect(locations(navigator)).toEqual(['/', '/b']);
+    back.press();
+    expect(locations(navigator)).toEqual(['/']);
+  });
+
   it('pops on browser back, and the address follows', async () => {
     const navigator = open();
     run(navigator, [push('B'), push('D')]);

@@ -64,6 +64,8 @@ export interface NavigatorOptions {
   readonly backButton?: BackButton | null;
   /** Called when back (or pop) reaches the last page; the app wires it to exiting on Android. */
   readonly onExit?: () => void;
+  /** Sees the back button first; true means it was used up (a dialog closed) and no page leaves. */
+  readonly onBack?: () => boolean;
   readonly present?: Presenter;
 }
 
@@ -144,7 +146,9 @@ export class Navigator implements NavigationOps {
           : platform().backButton
         : this.options.backButton;
     const stopHistory = history?.listen((state) => this.onPopState(state));
-    const stopBack = backButton?.subscribe(() => this.pop());
+    const stopBack = backButton?.subscribe(() => {
+      if (!this.options.onBack?.()) this.pop();
+    });
     return () => {
       stopHistory?.();
       stopBack?.();
