@@ -1,31 +1,12 @@
-import { ServiceLocator, type Token } from '@/core/locator/service-locator';
 import { createMemoryBox } from '@/core/platform/memory-box';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { OnboardingNotViewed } from '@/features/onboarding/presentation/onboarding-state';
+import { recordingLocator } from '@/test/recording-locator';
 import { NetworkInfoKey } from './keys';
 import { OnboardingControllerKey, registerOnboardingGroup } from './onboarding-group';
 import { registerAll } from './register-all';
 
 afterEach(() => resetStorageForTests());
-
-function recordingLocator() {
-  const sl = new ServiceLocator();
-  const registered: string[] = [];
-  for (const lifetime of ['registerFactory', 'registerLazySingleton'] as const) {
-    const original = sl[lifetime].bind(sl);
-    vi.spyOn(sl, lifetime).mockImplementation((key, build) => {
-      registered.push(`${key.name} ${lifetime === 'registerFactory' ? 'factory' : 'lazy singleton'}`);
-      original(key, build);
-    });
-  }
-  const lookups: string[] = [];
-  const get = sl.get.bind(sl);
-  vi.spyOn(sl, 'get').mockImplementation(<T>(key: Token<T>) => {
-    lookups.push(key.name);
-    return get(key);
-  });
-  return { sl, registered, lookups };
-}
 
 describe('group 9, onboarding', () => {
   it('registers its five rows, top to bottom, all lazy singletons', async () => {

@@ -25,7 +25,8 @@ type Registration =
 let clearRegistrations: (target: ServiceLocator) => void;
 
 export class ServiceLocator {
-  readonly #registrations = new Map<Token<unknown>, Registration>();
+  // Keyed by the type's name: two keys that name one type are one registration.
+  readonly #registrations = new Map<string, Registration>();
   // The builds running now, outermost first: a lookup of one of them is a dependency cycle.
   readonly #building: Token<unknown>[] = [];
 
@@ -44,11 +45,11 @@ export class ServiceLocator {
   }
 
   isRegistered<T>(key: Token<T>): boolean {
-    return this.#registrations.has(key);
+    return this.#registrations.has(key.name);
   }
 
   get<T>(key: Token<T>): T {
-    const registration = this.#registrations.get(key);
+    const registration = this.#registrations.get(key.name);
     if (!registration) throw new Error(`${key.name} is not registered`);
     if (registration.lifetime === 'factory') return this.#build(key, registration.build) as T;
     // Stored only once the build returns: a build that throws is tried again on the next lookup.
@@ -57,8 +58,8 @@ export class ServiceLocator {
   }
 
   #register(key: Token<unknown>, registration: Registration): void {
-    if (this.#registrations.has(key)) throw new Error(`${key.name} is already registered`);
-    this.#registrations.set(key, registration);
+    if (this.#registrations.has(key.name)) throw new Error(`${key.name} is already registered`);
+    this.#registrations.set(key.name, registration);
   }
 
   #build(key: Token<unknown>, build: Build<unknown>): unknown {

@@ -228,6 +228,24 @@ describe('back', () => {
     expect(locations(navigator)).toEqual(['/']);
   });
 
+  it('lets browser back close a dialog first; the page and its address stay', async () => {
+    let dialogOpen = true;
+    const onBack = () => {
+      const used = dialogOpen;
+      dialogOpen = false;
+      return used;
+    };
+    const navigator = open('/', { onBack });
+    run(navigator, [push('B')]);
+    act(() => window.history.back());
+    await waitFor(() => expect(dialogOpen).toBe(false));
+    expect(window.location.pathname).toBe('/b');
+    expect(locations(navigator)).toEqual(['/', '/b']);
+    act(() => window.history.back());
+    await waitFor(() => expect(locations(navigator)).toEqual(['/']));
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('pops on browser back, and the address follows', async () => {
     const navigator = open();
     run(navigator, [push('B'), push('D')]);

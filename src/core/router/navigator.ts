@@ -203,6 +203,11 @@ export class Navigator implements NavigationOps {
     const count = this.pages.length;
     const depth = index - this.topIndex + count;
     this.topIndex = index;
+    if (depth < count && this.options.onBack?.()) {
+      // Back was used up (a dialog closed): the page stays, and so must its history entry.
+      this.writeHistory('push');
+      return;
+    }
     if (depth >= count) {
       // Forward into pages that were popped: they are gone, so this entry now stands for the top page.
       this.writeHistory('replace');

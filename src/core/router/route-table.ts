@@ -43,7 +43,7 @@ export class RouteTable {
 
   /**
    * Fetches the code of the screens a location opens, so its first render shows the screen rather than
-   * a blank loading moment. Never rejects: a screen that cannot load says so itself when it renders.
+   * a blank loading moment. Never rejects: a screen that cannot load shows its page's retry notice.
    */
   async preload(path: string): Promise<void> {
     const pages = (this.match(path) ?? []).flatMap((match) =>

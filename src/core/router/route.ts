@@ -79,18 +79,21 @@ const lazyPages = new Set<LazyPage<never>>();
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const suspending = () => lazy(async () => ({ default: await start() }));
+  let Suspending = suspending();
   const start = () => {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch (for example offline) is tried again next time.
+        // A failed fetch (for example offline) is tried again by the next mount or preload: React
+        // keeps a lazy component's failure, so the next mount gets a fresh one.
         pending = undefined;
+        Suspending = suspending();
         throw error;
       },
     );
     return pending;
   };
-  const Suspending = lazy(async () => ({ default: await start() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
   const Page = (props: P) => {
     // Chosen once per mount: switching from the suspending form to the loaded one would remount the screen.

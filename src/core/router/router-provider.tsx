@@ -1,6 +1,7 @@
 import '@/core/router/router.css';
 import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
+import { PageErrorBoundary } from '@/core/router/page-error-boundary';
 import type { PageRoute, ShellNavigationState } from '@/core/router/route';
 import { NavigatorContext, PageContext, type PageInfo, useNavigator } from '@/core/router/router-context';
 
@@ -52,15 +53,17 @@ const Screen = memo(function Screen({ route, extra, isTop, location }: ScreenPro
   const { build: Build, provide: Provide } = route;
   return (
     <PageContext.Provider value={info}>
-      <Suspense fallback={null}>
-        {Provide ? (
-          <Provide>
+      <PageErrorBoundary component={Build}>
+        <Suspense fallback={null}>
+          {Provide ? (
+            <Provide>
+              <Build />
+            </Provide>
+          ) : (
             <Build />
-          </Provide>
-        ) : (
-          <Build />
-        )}
-      </Suspense>
+          )}
+        </Suspense>
+      </PageErrorBoundary>
     </PageContext.Provider>
   );
 });
@@ -107,9 +110,11 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
   const Build = route.build;
   return (
     <PageContext.Provider value={info}>
-      <Suspense fallback={null}>
-        <Build navigation={navigation} />
-      </Suspense>
+      <PageErrorBoundary component={Build}>
+        <Suspense fallback={null}>
+          <Build navigation={navigation} />
+        </Suspense>
+      </PageErrorBoundary>
     </PageContext.Provider>
   );
 }

@@ -34,10 +34,12 @@ async function replaceText(field: HTMLElement, text: string) {
 describe('LoginPage', () => {
   it('shows every text and control of the screen', () => {
     open();
-    expect(screen.getByRole('img', { name: 'Kelvora' })).toHaveAttribute(
+    // Decorative: the heading below names the app.
+    expect(document.querySelector('.login-page__logo')).toHaveAttribute(
       'src',
       '/assets/animations/logo/5.svg',
     );
+    expect(document.querySelector('.login-page__logo')).toHaveAttribute('alt', '');
     expect(screen.getByRole('heading', { name: 'Welcome back! to Kelvora' })).toBeInTheDocument();
     expect(screen.getByText('Hello, sign in to continue!')).toBeInTheDocument();
     expect(identifierField()).toHaveValue(LOGIN_SAMPLE_EMAIL);
@@ -53,7 +55,7 @@ describe('LoginPage', () => {
 
   it('carries the logo as the shared element while it is the top page', async () => {
     const { navigator } = open();
-    const hero = screen.getByRole('img', { name: 'Kelvora' }).closest('.router-hero');
+    const hero = document.querySelector('.login-page__logo')?.closest('.router-hero');
     expect(hero).toHaveStyle({ viewTransitionName: 'kelvora-logo-hero' });
     act(() => navigator.pushNamed('SignUpPage'));
     expect(hero).not.toHaveStyle({ viewTransitionName: 'kelvora-logo-hero' });

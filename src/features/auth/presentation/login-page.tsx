@@ -46,7 +46,7 @@ export function LoginPage(): ReactNode {
     >
       <div className="login-page__column">
         <Hero tag={LOGO_HERO_TAG}>
-          <img className="login-page__logo" src={assetUrl('assets/animations/logo/5.svg')} alt="Kelvora" />
+          <img className="login-page__logo" src={assetUrl('assets/animations/logo/5.svg')} alt="" />
         </Hero>
         <h1 className="login-page__title">
           <span>Welcome back!</span> <span>to Kelvora</span>

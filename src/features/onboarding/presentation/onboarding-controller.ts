@@ -16,6 +16,7 @@ import {
  */
 export class OnboardingController extends Controller<OnboardingState> {
   readonly #getPages: Pick<GetOnboardingPages, 'call'>;
+  #loadStarted = false;
 
   constructor(getPages: Pick<GetOnboardingPages, 'call'>) {
     super(initialOnboardingState, onboardingPersistence);
@@ -24,6 +25,7 @@ export class OnboardingController extends Controller<OnboardingState> {
 
   /** Loading, then the pages or the failure's message. When two loads overlap, the last to finish wins. */
   async load(): Promise<void> {
+    this.#loadStarted = true;
     this.emit(new OnboardingLoading());
     const result = await this.#getPages.call();
     // The app closes it only when the root goes away; a load finishing after that has no one to tell.
@@ -34,6 +36,11 @@ export class OnboardingController extends Controller<OnboardingState> {
         (pages) => new OnboardingNotViewed(pages),
       ),
     );
+  }
+
+  /** Whether this process has asked for the pages yet. */
+  get loadStarted(): boolean {
+    return this.#loadStarted;
   }
 
   markViewed(): void {

@@ -28,8 +28,7 @@ export function OnboardingPage(): ReactNode {
   useEffect(() => {
     // Opened by its address (a reload on the web) the splash never started the load: start it here,
     // or the screen would stay an empty pager with no way on.
-    const now = controller.state;
-    if (now instanceof OnboardingNotViewed && now.data.length === 0) void controller.load();
+    if (!controller.loadStarted && controller.state instanceof OnboardingNotViewed) void controller.load();
   }, [controller]);
 
   const finish = useCallback(() => {

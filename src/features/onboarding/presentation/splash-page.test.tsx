@@ -42,6 +42,16 @@ describe('SplashPage', () => {
     expect(screen.getByRole('region', { name: 'Page 1 of 3' })).toBeInTheDocument();
   });
 
+  it('hands over to onboarding without a second load, even when the file has no pages', async () => {
+    const load = vi.spyOn(OnboardingController.prototype, 'load');
+    const { routes } = await renderScreens({ file: '{"result": []}' });
+    await advance(3000);
+    expect(routes()).toEqual(['OnboardingPage']);
+    await advance(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.onboarding-pager')?.children).toHaveLength(0);
+  });
+
   it.each([
     ['viewed', { isViewed: true }],
     ['viewed, with extra keys', { isViewed: true, data: [] }],

@@ -1,0 +1,57 @@
+import { token } from '@/core/locator/service-locator';
+import { createMemoryBox } from '@/core/platform/memory-box';
+import { setPlatform } from '@/core/platform/platform';
+import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import { createTestPlatform } from '@/core/platform/test-platform';
+import { recordingLocator } from '@/test/recording-locator';
+import { registerAll } from './register-all';
+
+const lazy = (...names: string[]) => names.map((name) => `${name} lazy singleton`);
+const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+// The registration table, group by group in start-up order (the groups still to come are absent).
+const table = [
+  'ThemeController factory',
+  ...lazy('ApiClient', 'ConnectivityChecker', 'NetworkInfo'),
+  ...lazy('Group3Repository', 'Group3DataSource'),
+  ...lazy('Group4Repository', 'Group4DataSource'),
+  ...lazy('Group5Repository', 'Group5DataSource'),
+  ...lazy('Group7Repository', 'Group7RemoteDataSource', 'Group7LocalDataSource'),
+  ...lazy(...range('Group8UseCase', 9), 'Group8Repository', 'Group8DataSource'),
+  ...lazy(
+    'OnboardingController',
+    'GetOnboardingPages',
+    'OnboardingRepository',
+    'OnboardingRemoteDataSource',
+    'OnboardingLocalDataSource',
+  ),
+  ...lazy('Group10Repository', 'Group10DataSource'),
+];
+
+describe('the registrations', () => {
+  beforeEach(() => {
+    resetStorageForTests();
+    setPlatform(createTestPlatform());
+    publishStorage(createMemoryBox());
+  });
+
+  it('follow the table row by row, with its lifetimes', async () => {
+    const { sl, registered } = recordingLocator();
+    await registerAll(sl);
+    expect(registered).toEqual(table);
+  });
+
+  it.each(table.map((row) => row.split(' ')[0] ?? row))('can build %s and what it resolves', async (name) => {
+    const { sl } = recordingLocator();
+    await registerAll(sl);
+    expect(sl.get(token(name))).toBeDefined();
+  });
+
+  it('refuses a second registration under a name already taken, whatever the key object', async () => {
+    const { sl } = recordingLocator();
+    await registerAll(sl);
+    expect(() => sl.registerFactory(token('Group3DataSource'), () => ({}))).toThrow(
+      'Group3DataSource is already registered',
+    );
+  });
+});

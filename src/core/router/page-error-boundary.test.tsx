@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createNavigator } from '@/core/router/navigator';
+import { lazyPage, pageRoute } from '@/core/router/route';
+import { RouterProvider } from '@/core/router/router-provider';
+import { presentAtOnce } from '@/core/router/view-transition';
+
+describe('a page whose screen fails', () => {
+  beforeEach(() => {
+    // React reports caught render errors on the console; the boundary is what is under test.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('shows a way to try again on that page only, and the retry fetches the code anew', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return () => <h1>Profile</h1>;
+    });
+    const config = {
+      routes: [
+        pageRoute({ path: '/', name: 'Start', build: () => <h1>Start</h1> }),
+        pageRoute({ path: '/later', name: 'Later', build: lazyPage(load) }),
+      ],
+    };
+    const navigator = createNavigator(config, {
+      initialLocation: '/',
+      history: null,
+      backButton: null,
+      present: presentAtOnce,
+    });
+    render(<RouterProvider navigator={navigator} />);
+    act(() => navigator.pushNamed('Later'));
+    expect(await screen.findByRole('heading', { name: 'This screen could not be opened.' })).toBeVisible();
+
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeInTheDocument();
+  });
+
+  it('keeps a screen that throws while drawing from blanking the app', async () => {
+    const Broken = () => {
+      throw new Error('bad data');
+    };
+    const config = {
+      routes: [
+        pageRoute({ path: '/', name: 'Start', build: () => <h1>Start</h1> }),
+        pageRoute({ path: '/broken', name: 'Broken', build: Broken }),
+      ],
+    };
+    const navigator = createNavigator(config, { history: null, backButton: null, present: presentAtOnce });
+    render(<RouterProvider navigator={navigator} />);
+    act(() => navigator.pushNamed('Broken'));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+});
