@@ -23,7 +23,11 @@ export function OtpRoute() {
     return (
       <main className="k-notice-page">
         <p>This page needs a phone number to verify.</p>
-        <button type="button" className="k-raised" onClick={() => (canPop() ? pop() : go('/signUp'))}>
+        <button
+          type="button"
+          className="k-raised k-notice-page__action"
+          onClick={() => (canPop() ? pop() : go('/signUp'))}
+        >
           Go back
         </button>
       </main>

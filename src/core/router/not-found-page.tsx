@@ -8,7 +8,7 @@ export function NotFoundPage({ error }: { readonly error?: string }) {
     <main className="k-notice-page">
       <h1>Page Not Found</h1>
       <p>{error || 'page not found'}</p>
-      <button type="button" className="k-raised" onClick={() => go('/')}>
+      <button type="button" className="k-raised k-notice-page__action" onClick={() => go('/')}>
         Home
       </button>
     </main>

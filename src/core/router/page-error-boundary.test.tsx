@@ -4,6 +4,10 @@ import { lazyPage, pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { presentAtOnce } from '@/core/router/view-transition';
 
+function Broken(): never {
+  throw new Error('bad data');
+}
+
 describe('a page whose screen fails', () => {
   beforeEach(() => {
     // React reports caught render errors on the console; the boundary is what is under test.
@@ -40,9 +44,6 @@ describe('a page whose screen fails', () => {
   });
 
   it('keeps a screen that throws while drawing from blanking the app', async () => {
-    const Broken = () => {
-      throw new Error('bad data');
-    };
     const config = {
       routes: [
         pageRoute({ path: '/', name: 'Start', build: () => <h1>Start</h1> }),

@@ -36,7 +36,7 @@ export class PageErrorBoundary extends Component<Props, State> {
         <main className="k-notice-page">
           <h1>This screen could not be opened.</h1>
           <p>Check your connection and try again.</p>
-          <button type="button" className="k-raised" onClick={this.retry}>
+          <button type="button" className="k-raised k-notice-page__action" onClick={this.retry}>
             Try again
           </button>
         </main>
