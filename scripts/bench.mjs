@@ -109,21 +109,22 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-const rows = [];
-for (const page of pages) {
-  const server = await serve(page.dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const samples = [];
-  for (let i = 0; i < runs; i++)
-    samples.push(await measure(browser, url, page.dir, page.name !== 'bare HTML'));
-  server.close();
-  rows.push({
-    name: page.name,
-    gzip: samples[0].gzip,
-    fcp: median(samples.map((s) => s.fcp)),
-    frame: median(samples.map((s) => s.frame)),
-  });
+// Loads take turns, page after page, so a busy moment of the machine falls on all three alike.
+const servers = await Promise.all(pages.map((page) => serve(page.dir)));
+const samples = pages.map(() => []);
+for (let i = 0; i < runs; i++) {
+  for (const [index, page] of pages.entries()) {
+    const url = `http://127.0.0.1:${servers[index].address().port}/`;
+    samples[index].push(await measure(browser, url, page.dir, page.name !== 'bare HTML'));
+  }
 }
+for (const server of servers) server.close();
+const rows = pages.map((page, index) => ({
+  name: page.name,
+  gzip: samples[index][0].gzip,
+  fcp: median(samples[index].map((s) => s.fcp)),
+  frame: median(samples[index].map((s) => s.frame)),
+}));
 await browser.close();
 
 const react = rows.find((row) => row.name === 'minimal React');

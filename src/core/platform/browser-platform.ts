@@ -17,14 +17,6 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(name: string): Promise<IDBDatabase> {
-  const request = indexedDB.open(name, 1);
-  request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
-  };
-  return requestResult(request);
-}
-
 async function readAll(db: IDBDatabase): Promise<Record<string, unknown>> {
   const store = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
   const [keys, values] = await Promise.all([
@@ -49,10 +41,28 @@ function putEntry(db: IDBDatabase, key: string, value: unknown): Promise<void> {
   });
 }
 
-async function loadBox(directory: string): Promise<KeyValueBox> {
-  const db = await openDatabase(directory);
-  const entries = await readAll(db);
-  return createQueuedBox(entries, (key, value) => putEntry(db, key, value), devLog);
+function loadBox(directory: string): Promise<KeyValueBox> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(directory, 1);
+    const database = requestResult(request);
+    const box = (entries: Record<string, unknown>) =>
+      createQueuedBox(entries, async (key, value) => putEntry(await database, key, value), devLog);
+    let opened = false;
+    request.onupgradeneeded = (event) => {
+      if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
+      // A database made just now holds nothing: the box opens empty at once, and its first writes
+      // wait for the database instead of the first frame waiting for an empty read.
+      if (event.oldVersion === 0) {
+        opened = true;
+        resolve(box({}));
+      }
+    };
+    database
+      .then(async (db) => {
+        if (!opened) resolve(box(await readAll(db)));
+      })
+      .catch(reject);
+  });
 }
 
 /**
