@@ -13,10 +13,10 @@ import {
   type TestPlatform,
   type TestPlatformOptions,
 } from '@/core/platform/test-platform';
-import { createNavigator, type Navigator } from '@/core/router/navigator';
+import type { Navigator } from '@/core/router/navigator';
 import { RouterProvider } from '@/core/router/router-provider';
-import { presentAtOnce } from '@/core/router/view-transition';
 import { AppFrame } from '@/core/theme/app-frame';
+import { memoryNavigator } from '@/test/memory-navigator';
 
 export interface RenderAppOptions extends TestPlatformOptions {
   /** The address the app opens at. */
@@ -74,12 +74,7 @@ export async function renderRoutes(at: string, options: TestPlatformOptions = {}
   setPlatform(platform);
   publishStorage(await platform.boxStore.open(TEST_CACHE_DIRECTORY, KELVORA_BOX_NAME));
   await registerAll(locator);
-  const navigator = createNavigator(AppRouter, {
-    initialLocation: at,
-    history: null,
-    backButton: null,
-    present: presentAtOnce,
-  });
+  const navigator = memoryNavigator(AppRouter, at);
   render(
     <AppControllers locator={locator}>
       <AppFrame>

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createNavigator } from '@/core/router/navigator';
 import { lazyPage, pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
-import { presentAtOnce } from '@/core/router/view-transition';
+import { memoryNavigator } from '@/test/memory-navigator';
 
 function Broken(): never {
   throw new Error('bad data');
@@ -26,12 +25,7 @@ describe('a page whose screen fails', () => {
         pageRoute({ path: '/later', name: 'Later', build: lazyPage(load) }),
       ],
     };
-    const navigator = createNavigator(config, {
-      initialLocation: '/',
-      history: null,
-      backButton: null,
-      present: presentAtOnce,
-    });
+    const navigator = memoryNavigator(config);
     render(<RouterProvider navigator={navigator} />);
     act(() => navigator.pushNamed('Later'));
     expect(await screen.findByRole('heading', { name: 'This screen could not be opened.' })).toBeVisible();
@@ -50,7 +44,7 @@ describe('a page whose screen fails', () => {
         pageRoute({ path: '/broken', name: 'Broken', build: Broken }),
       ],
     };
-    const navigator = createNavigator(config, { history: null, backButton: null, present: presentAtOnce });
+    const navigator = memoryNavigator(config);
     render(<RouterProvider navigator={navigator} />);
     act(() => navigator.pushNamed('Broken'));
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();

@@ -4,14 +4,13 @@ import { createMemoryBox } from '@/core/platform/memory-box';
 import { setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform } from '@/core/platform/test-platform';
-import { createNavigator } from '@/core/router/navigator';
 import { pageRoute, shellRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
-import { presentAtOnce } from '@/core/router/view-transition';
 import { AppFrame } from '@/core/theme/app-frame';
 import { darkPalette, lightPalette } from '@/core/theme/app-palette';
 import { ThemeControllerProvider, useThemeController } from '@/core/theme/theme-context';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { memoryNavigator } from '@/test/memory-navigator';
 import { NavigationShell } from './navigation-shell';
 
 function Counter({ name }: { name: string }) {
@@ -51,12 +50,7 @@ function renderShell() {
   resetStorageForTests();
   setPlatform(createTestPlatform());
   publishStorage(createMemoryBox());
-  const navigator = createNavigator(config, {
-    initialLocation: '/home',
-    history: null,
-    backButton: null,
-    present: presentAtOnce,
-  });
+  const navigator = memoryNavigator(config, '/home');
   render(
     <ThemeControllerProvider>
       <CaptureTheme />

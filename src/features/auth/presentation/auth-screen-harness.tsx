@@ -12,13 +12,13 @@ import {
   type TestPlatform,
   type TestPlatformOptions,
 } from '@/core/platform/test-platform';
-import { createNavigator, type Navigator } from '@/core/router/navigator';
+import type { Navigator } from '@/core/router/navigator';
 import { type PageComponent, type PageRoute, pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
-import { presentAtOnce } from '@/core/router/view-transition';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
+import { memoryNavigator } from '@/test/memory-navigator';
 
 export interface AuthScreenOptions {
   /** The screen under test, shown at `path` with route `name`. */
@@ -57,7 +57,7 @@ export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
   const platform = createTestPlatform(options.platform);
   setPlatform(platform);
   const theme = new ThemeController();
-  const navigator = createNavigator(
+  const navigator = memoryNavigator(
     {
       routes: [
         pageRoute({ name: options.name, path: options.path, build: options.screen }),
@@ -67,12 +67,7 @@ export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
         standIn('BelowPage', '/below'),
       ],
     },
-    {
-      history: null,
-      backButton: null,
-      present: presentAtOnce,
-      initialLocation: options.below ? '/below' : options.path,
-    },
+    options.below ? '/below' : options.path,
   );
   if (options.below) navigator.pushNamed(options.name);
   // StrictMode as in the app, so effects that do not survive a remount fail here too.

@@ -4,12 +4,12 @@ import { StrictMode } from 'react';
 import { type AssetBundle, setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform, type TestPlatform } from '@/core/platform/test-platform';
-import { createNavigator, type Navigator } from '@/core/router/navigator';
+import type { Navigator } from '@/core/router/navigator';
 import { pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
-import { presentAtOnce } from '@/core/router/view-transition';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
+import { memoryNavigator } from '@/test/memory-navigator';
 import { OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
 import { GetOnboardingPages } from '../domain/get-onboarding-pages';
 import { OnboardingRepository } from '../domain/onboarding-repository';
@@ -77,7 +77,7 @@ export async function renderScreens(options: ScreensOptions = {}): Promise<Rende
     return controller;
   };
 
-  const navigator = createNavigator(
+  const navigator = memoryNavigator(
     {
       routes: [
         pageRoute({ path: '/', name: 'SplashPage', build: SplashPage }),
@@ -85,7 +85,7 @@ export async function renderScreens(options: ScreensOptions = {}): Promise<Rende
         pageRoute({ path: '/login', name: 'LoginPage', build: SignIn }),
       ],
     },
-    { initialLocation: location, history: null, backButton: null, present: presentAtOnce },
+    location,
   );
   const theme = new ThemeController();
   render(
