@@ -27,7 +27,8 @@ test('every route path opens its route from the address bar', async ({ page }) =
     await page.goto(path);
     await waitForApp(page);
     await expect(page.locator(shownRoute)).toHaveAttribute('data-route', name);
-    await expect(page.locator(shownRoute)).not.toBeEmpty();
+    // Drawn, not blank: some screens (onboarding while it waits) show only a mark and no text.
+    await expect(page.locator(`${shownRoute} > *`).first()).toBeVisible();
   }
 });
 
