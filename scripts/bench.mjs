@@ -14,6 +14,7 @@ const out = join(root, 'bench-results');
 const runs = 5;
 const slowdown = 4;
 const mark = 'kelvora-first-frame';
+const settleMs = 2000;
 
 const pages = [
   { name: 'app', dir: join(root, 'dist'), build: () => build({ root, logLevel: 'warn' }) },
@@ -75,7 +76,9 @@ async function measure(browser, url, dir, hasMark) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.goto(url, { waitUntil: 'load' });
+  // Nothing runs in the page while it starts: one look once it has surely drawn, polling only if not.
+  await page.goto(url, { waitUntil: 'commit' });
+  await new Promise((done) => setTimeout(done, settleMs));
   const timing = await page.evaluate(
     async ({ mark, hasMark }) => {
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
