@@ -2,6 +2,7 @@
 // Prints; never fails on the numbers.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createServer as createTcpServer } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -70,9 +71,6 @@ const median = (values) => {
 
 async function measure(browser, url, dir, hasMark) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -108,9 +106,21 @@ if (!executablePath) {
   process.exit(0);
 }
 for (const page of pages) await page.build();
+// Drops every connection: the stand-in proxy for all the world outside the machine.
+const deadEnd = createTcpServer((socket) => socket.destroy());
+await new Promise((done) => deadEnd.listen(0, '127.0.0.1', done));
+const deadPort = deadEnd.address().port;
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  // Every address but the loopback goes through the stand-in proxy, so nothing leaves the machine.
+  // A Playwright route would do the same but hold up each of the page's own requests on the way.
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    `--proxy-server=http://127.0.0.1:${deadPort}`,
+  ],
 });
 // Loads take turns, page after page, so a busy moment of the machine falls on all three alike.
 const servers = await Promise.all(pages.map((page) => serve(page.dir)));
@@ -122,6 +132,7 @@ for (let i = 0; i < runs; i++) {
   }
 }
 for (const server of servers) server.close();
+deadEnd.close();
 const rows = pages.map((page, index) => ({
   name: page.name,
   gzip: samples[index][0].gzip,
