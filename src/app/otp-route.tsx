@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { RoutePlaceholder } from '@/app/route-placeholder';
 import { useNavigator, usePage } from '@/core/router/router-context';
+import { NoticePage } from '@/core/theme/notice-page';
 import { Country } from '@/features/auth/domain/country';
 
 function countryFrom(extra: unknown): Country | undefined {
@@ -21,16 +22,10 @@ export function OtpRoute() {
   const country = useMemo(() => countryFrom(extra), [extra]);
   if (!country) {
     return (
-      <main className="k-notice-page">
-        <p>This page needs a phone number to verify.</p>
-        <button
-          type="button"
-          className="k-raised k-notice-page__action"
-          onClick={() => (canPop() ? pop() : go('/signUp'))}
-        >
-          Go back
-        </button>
-      </main>
+      <NoticePage
+        message="This page needs a phone number to verify."
+        action={{ label: 'Go back', onClick: () => (canPop() ? pop() : go('/signUp')) }}
+      />
     );
   }
   return <RoutePlaceholder name="OtpScreen" detail={country.fullNumber} />;

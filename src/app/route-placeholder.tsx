@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
+import { NoticePage } from '@/core/theme/notice-page';
 
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function RoutePlaceholder({ name, detail }: { readonly name: string; readonly detail?: string }) {
-  return (
-    <main className="k-notice-page">
-      <h1>{name}</h1>
-      {detail ? <p>{detail}</p> : null}
-    </main>
-  );
+  return <NoticePage title={name} message={detail} />;
 }
 
 export function placeholderScreen(name: string): ComponentType {

@@ -79,14 +79,21 @@ describe('ServiceLocator', () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
-  it('names a dependency cycle instead of overflowing the stack', () => {
-    sl.registerLazySingleton(InfoT, (l) => new Info(l.get(CheckerT)));
+  it.each([
+    ['the same keys', () => InfoT, () => CheckerT],
+    [
+      'a new key of the same name at each lookup',
+      () => token<Info>('NetworkInfo'),
+      () => token<Checker>('ConnectivityChecker'),
+    ],
+  ])('names a dependency cycle instead of overflowing the stack, with %s', (_case, info, checker) => {
+    sl.registerLazySingleton(InfoT, (l) => new Info(l.get(checker())));
     sl.registerFactory(CheckerT, (l) => {
-      l.get(InfoT);
+      l.get(info());
       return new Checker();
     });
 
-    expect(() => sl.get(InfoT)).toThrow(
+    expect(() => sl.get(info())).toThrow(
       new Error('NetworkInfo -> ConnectivityChecker -> NetworkInfo is a dependency cycle'),
     );
   });

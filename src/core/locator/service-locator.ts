@@ -27,8 +27,8 @@ let clearRegistrations: (target: ServiceLocator) => void;
 export class ServiceLocator {
   // Keyed by the type's name: two keys that name one type are one registration.
   readonly #registrations = new Map<string, Registration>();
-  // The builds running now, outermost first: a lookup of one of them is a dependency cycle.
-  readonly #building: Token<unknown>[] = [];
+  // The names of the builds running now, outermost first: a lookup of one of them is a dependency cycle.
+  readonly #building: string[] = [];
 
   static {
     clearRegistrations = (target) => target.#registrations.clear();
@@ -63,11 +63,10 @@ export class ServiceLocator {
   }
 
   #build(key: Token<unknown>, build: Build<unknown>): unknown {
-    if (this.#building.includes(key)) {
-      const chain = [...this.#building, key].map(({ name }) => name).join(' -> ');
-      throw new Error(`${chain} is a dependency cycle`);
+    if (this.#building.includes(key.name)) {
+      throw new Error(`${[...this.#building, key.name].join(' -> ')} is a dependency cycle`);
     }
-    this.#building.push(key);
+    this.#building.push(key.name);
     try {
       return build(this);
     } finally {

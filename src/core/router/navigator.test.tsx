@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import type { BackButton } from '@/core/platform/platform';
 import { Hero } from '@/core/router/hero';
 import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
@@ -8,15 +7,7 @@ import { pageRoute, type RouterConfig, type ShellNavigationState, shellRoute } f
 import { NavigatorContext, usePage } from '@/core/router/router-context';
 import { RouterProvider } from '@/core/router/router-provider';
 import { presentAtOnce } from '@/core/router/view-transition';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
+import { Counter } from '@/test/counter';
 
 const testScreen = (name: string) =>
   // biome-ignore lint/correctness/noComponentHookFactories: one screen per test route, made once at load

@@ -60,7 +60,7 @@ export interface NavigatorOptions {
   readonly initialLocation?: string;
   /** Default: the window's history where there is a window; null keeps the stack in memory only. */
   readonly history?: HistoryPort | null;
-  /** Default: the platform's back button, except on the web where browser back arrives as popstate. */
+  /** Default: the platform's back button (the web's stays silent: browser back arrives as popstate). */
   readonly backButton?: BackButton | null;
   /** Called when back (or pop) reaches the last page; the app wires it to exiting on Android. */
   readonly onExit?: () => void;
@@ -69,7 +69,7 @@ export interface NavigatorOptions {
   readonly present?: Presenter;
 }
 
-type HistoryWrite = 'push' | 'replace' | 'reset' | 'none';
+type HistoryWrite = 'push' | 'replace' | 'reset';
 
 const stampKey = 'kelvoraEntry';
 
@@ -140,11 +140,7 @@ export class Navigator implements NavigationOps {
       this.writeHistory('reset');
     }
     const backButton =
-      this.options.backButton === undefined
-        ? platform().kind === 'web'
-          ? null
-          : platform().backButton
-        : this.options.backButton;
+      this.options.backButton === undefined ? platform().backButton : this.options.backButton;
     const stopHistory = history?.listen((state) => this.onPopState(state));
     const stopBack = backButton?.subscribe(() => {
       if (!this.options.onBack?.()) this.pop();
@@ -232,7 +228,7 @@ export class Navigator implements NavigationOps {
 
   private writeHistory(write: HistoryWrite): void {
     const { history } = this;
-    if (!history || !this.started || write === 'none') return;
+    if (!history || !this.started) return;
     const pages = this.pages;
     const location = (i: number) => pages[i]?.location ?? '/';
     if (write === 'push') {

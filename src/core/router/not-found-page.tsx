@@ -1,17 +1,16 @@
 import { pageRoute } from '@/core/router/route';
 import { useNavigator, usePage } from '@/core/router/router-context';
+import { NoticePage } from '@/core/theme/notice-page';
 
 /** The router's built-in error page, shown for an address no route matches. */
 export function NotFoundPage({ error }: { readonly error?: string }) {
   const { go } = useNavigator();
   return (
-    <main className="k-notice-page">
-      <h1>Page Not Found</h1>
-      <p>{error || 'page not found'}</p>
-      <button type="button" className="k-raised k-notice-page__action" onClick={() => go('/')}>
-        Home
-      </button>
-    </main>
+    <NoticePage
+      title="Page Not Found"
+      message={error || 'page not found'}
+      action={{ label: 'Home', onClick: () => go('/') }}
+    />
   );
 }
 

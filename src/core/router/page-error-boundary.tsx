@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { isLazyPage } from '@/core/router/route';
+import { NoticePage } from '@/core/theme/notice-page';
 
 interface Props {
   /** The screen (or shell) component inside: fetched again on retry when its code failed to load. */
@@ -33,20 +34,14 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <main className="k-notice-page">
-          <h1>This screen could not be opened.</h1>
-          <p>Check your connection and try again.</p>
-          <button type="button" className="k-raised k-notice-page__action" onClick={this.retry}>
-            Try again
-          </button>
-        </main>
+        <NoticePage
+          title="This screen could not be opened."
+          message="Check your connection and try again."
+          action={{ label: 'Try again', onClick: this.retry }}
+        />
       );
     }
     // A new key remounts the screen, so it picks up the code the retry fetched.
-    return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-function PageAttempt({ children }: { readonly children: ReactNode }): ReactNode {
-  return children;
 }

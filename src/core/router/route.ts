@@ -22,7 +22,6 @@ export interface PageRoute {
 
 /** What the router hands the shell component: its current branch and every branch's view. */
 export interface ShellNavigationState {
-  readonly currentIndex: number;
   /**
    * One view per branch, in branch order (null for a branch not opened yet). Render all of them in a
    * positioned element filling the body: each view is an absolutely placed scroll layer that hides

@@ -7,7 +7,6 @@ export interface PageInfo {
   readonly extra: unknown;
   /** Whether this page is the one on show (for a shell branch: the shell is on top and the branch is current). */
   readonly isTop: boolean;
-  readonly location: string;
 }
 
 export const NavigatorContext = createContext<NavigationOps | null>(null);

@@ -33,7 +33,7 @@ const PageLayer = memo(function PageLayer({ page, isTop }: { page: StackPage; is
       inert={!isTop}
     >
       {page.type === 'page' ? (
-        <Screen route={page.route} extra={page.extra} isTop={isTop} location={page.location} />
+        <Screen route={page.route} extra={page.extra} isTop={isTop} />
       ) : (
         <Shell page={page} isTop={isTop} />
       )}
@@ -45,11 +45,10 @@ interface ScreenProps {
   route: PageRoute;
   extra: unknown;
   isTop: boolean;
-  location: string;
 }
 
-const Screen = memo(function Screen({ route, extra, isTop, location }: ScreenProps) {
-  const info = useMemo<PageInfo>(() => ({ extra, isTop, location }), [extra, isTop, location]);
+const Screen = memo(function Screen({ route, extra, isTop }: ScreenProps) {
+  const info = useMemo<PageInfo>(() => ({ extra, isTop }), [extra, isTop]);
   const { build: Build, provide: Provide } = route;
   return (
     <PageContext.Provider value={info}>
@@ -73,7 +72,6 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
   const { route, index } = page;
   const navigation = useMemo<ShellNavigationState>(
     () => ({
-      currentIndex: index,
       branches: route.branches.map(({ route: branchRoute }, i) => {
         const open = page.branches[i];
         if (!open) return null;
@@ -87,12 +85,7 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
             aria-hidden={!current || undefined}
             inert={!current}
           >
-            <Screen
-              route={branchRoute}
-              extra={open.extra}
-              isTop={isTop && current}
-              location={branchRoute.path}
-            />
+            <Screen route={branchRoute} extra={open.extra} isTop={isTop && current} />
           </div>
         );
       }),
@@ -103,10 +96,7 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
     }),
     [route, index, page.branches, isTop, go],
   );
-  const info = useMemo<PageInfo>(
-    () => ({ extra: undefined, isTop, location: page.location }),
-    [isTop, page.location],
-  );
+  const info = useMemo<PageInfo>(() => ({ extra: undefined, isTop }), [isTop]);
   const Build = route.build;
   return (
     <PageContext.Provider value={info}>

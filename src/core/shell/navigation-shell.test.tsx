@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { createMemoryBox } from '@/core/platform/memory-box';
 import { setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
@@ -10,20 +9,12 @@ import { AppFrame } from '@/core/theme/app-frame';
 import { darkPalette, lightPalette } from '@/core/theme/app-palette';
 import { ThemeControllerProvider, useThemeController } from '@/core/theme/theme-context';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { Counter } from '@/test/counter';
 import { memoryNavigator } from '@/test/memory-navigator';
 import { NavigationShell } from './navigation-shell';
 
-function Counter({ name }: { name: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {name} {count}
-    </button>
-  );
-}
-
 const branch = (path: string, name: string) => ({
-  route: pageRoute({ path, name, kind: 'noTransition', build: () => <Counter name={name} /> }),
+  route: pageRoute({ path, name, kind: 'noTransition', build: () => <Counter label={name} /> }),
 });
 
 const config = {
