@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const localHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -71,4 +71,9 @@ export { expect };
 /** Waits until the app has drawn its first frame: the launch markup is gone. */
 export async function waitForApp(page: Page): Promise<void> {
   await expect(page.locator('#launch')).toHaveCount(0);
+}
+
+/** The page on top of the stack; its `data-route` names the route. */
+export function shownPage(page: Page): Locator {
+  return page.locator('.router-page:not([data-covered])');
 }

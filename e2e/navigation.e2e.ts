@@ -1,6 +1,4 @@
-import { expect, test, waitForApp } from './fixtures';
-
-const shownRoute = '.router-page:not([data-covered])';
+import { expect, shownPage, test, waitForApp } from './fixtures';
 
 const routes: [string, string][] = [
   ['/', 'SplashPage'],
@@ -26,9 +24,9 @@ test('every route path opens its route from the address bar', async ({ page }) =
   for (const [path, name] of routes) {
     await page.goto(path);
     await waitForApp(page);
-    await expect(page.locator(shownRoute)).toHaveAttribute('data-route', name);
+    await expect(shownPage(page)).toHaveAttribute('data-route', name);
     // Drawn, not blank: some screens (onboarding while it waits) show only a mark and no text.
-    await expect(page.locator(`${shownRoute} > *`).first()).toBeVisible();
+    await expect(shownPage(page).locator(':scope > *').first()).toBeVisible();
   }
 });
 
@@ -38,7 +36,7 @@ test('an unknown address shows the not-found page, whose Home button goes to "/"
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator(shownRoute)).toHaveAttribute('data-route', 'SplashPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
 });
 
 test('the one-time-code screen without a country shows a way back', async ({ page }) => {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForApp } from './fixtures';
-
-const shown = (page: Page) => page.locator('.router-page:not([data-covered])');
+import { expect, shownPage, test, waitForApp } from './fixtures';
 
 function watchOnboardingFile(page: Page): string[] {
   const asked: string[] = [];
@@ -16,7 +14,7 @@ test('first launch online: splash, three onboarding pages, then sign-in; later l
 }) => {
   await page.goto('/');
   await waitForApp(page);
-  await expect(shown(page)).toHaveAttribute('data-route', 'SplashPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
   await expect(page.getByRole('heading', { name: 'Kelvora' })).toBeVisible();
 
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
@@ -28,7 +26,7 @@ test('first launch online: splash, three onboarding pages, then sign-in; later l
   const asked = watchOnboardingFile(page);
   await page.goto('/');
   await waitForApp(page);
-  await expect(shown(page)).toHaveAttribute('data-route', 'SplashPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
   await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
   expect(asked).toEqual([]);
 });
@@ -41,7 +39,7 @@ test('first launch offline: onboarding shows the pulse dot; the next launch goes
   await page.goto('/');
   await waitForApp(page);
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
-  await expect(shown(page).locator('.k-pulse-dot')).toBeVisible();
+  await expect(shownPage(page).locator('.k-pulse-dot')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
 
   // The next launch, still offline.
@@ -65,7 +63,7 @@ test('the pages can be swiped', async ({ page }) => {
   await waitForApp(page);
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-  const box = await shown(page).locator('.onboarding-pager').boundingBox();
+  const box = await shownPage(page).locator('.onboarding-pager').boundingBox();
   if (!box) throw new Error('The pager is not on screen');
   const cdp = await page.context().newCDPSession(page);
   // A finger swipe from right to left across the illustration, one move a frame.

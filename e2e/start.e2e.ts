@@ -1,10 +1,10 @@
-import { expect, test, waitForApp } from './fixtures';
+import { expect, shownPage, test, waitForApp } from './fixtures';
 
 test('the built app opens at "/" with the launch screen gone', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('.router-page:not([data-covered])')).toHaveAttribute('data-route', 'SplashPage');
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
 });
 
 test('the scripts every start runs ask to be compiled while they load', async ({ page }) => {

@@ -11,3 +11,8 @@ export function memoryNavigator(config: RouterConfig, initialLocation = '/'): Na
     present: presentAtOnce,
   });
 }
+
+/** The route names of the page stack, bottom first ("NavigationShell" for the shell). */
+export function routeNames(navigator: Navigator): string[] {
+  return navigator.state.pages.map((page) => (page.type === 'page' ? page.route.name : 'NavigationShell'));
+}

@@ -5,17 +5,16 @@ import { registerAll } from '@/app/registrations/register-all';
 import { AppRouter } from '@/app/routes';
 import { startApp } from '@/app/start-app';
 import { locator, resetLocatorForTests, type ServiceLocator } from '@/core/locator/service-locator';
-import { setPlatform } from '@/core/platform/platform';
-import { KELVORA_BOX_NAME, publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import { resetStorageForTests } from '@/core/platform/storage';
 import {
   createTestPlatform,
-  TEST_CACHE_DIRECTORY,
   type TestPlatform,
   type TestPlatformOptions,
 } from '@/core/platform/test-platform';
 import type { Navigator } from '@/core/router/navigator';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
+import { launchForTest } from '@/test/launch';
 import { memoryNavigator } from '@/test/memory-navigator';
 
 export interface RenderAppOptions extends TestPlatformOptions {
@@ -58,7 +57,6 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 
 export interface RenderedRoutes {
   navigator: Navigator;
-  platform: TestPlatform;
   /** The route name of the page on top. */
   shownRoute(): string | undefined;
 }
@@ -67,12 +65,9 @@ export interface RenderedRoutes {
  * The route table under the app-wide controllers, with a navigator the test drives directly and no
  * browser history: for tests of the table itself rather than of the whole start-up.
  */
-export async function renderRoutes(at: string, options: TestPlatformOptions = {}): Promise<RenderedRoutes> {
-  resetStorageForTests();
+export async function renderRoutes(at: string): Promise<RenderedRoutes> {
   resetLocatorForTests();
-  const platform = createTestPlatform(options);
-  setPlatform(platform);
-  publishStorage(await platform.boxStore.open(TEST_CACHE_DIRECTORY, KELVORA_BOX_NAME));
+  await launchForTest();
   await registerAll(locator);
   const navigator = memoryNavigator(AppRouter, at);
   render(
@@ -84,7 +79,6 @@ export async function renderRoutes(at: string, options: TestPlatformOptions = {}
   );
   return {
     navigator,
-    platform,
     shownRoute: () =>
       document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
   };

@@ -6,17 +6,13 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { paletteNameFor } from '@/core/theme/app-palette';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { ScreenFrameContext } from '@/core/theme/screen-scale';
-import { useThemeState } from '@/core/theme/theme-context';
-import { ModalContext, type ModalControls } from './modal-context';
+import { ModalContext } from './modal-context';
 import { type ModalEntry, type OverlayLayer, overlayLayer, type ToastEntry } from './overlay-layer';
 
 const FOCUSABLE = [
@@ -34,30 +30,22 @@ export interface OverlayHostProps {
 }
 
 /**
- * Draws the layer's dialogs and toasts. Mount it once, inside the theme provider and the app frame: it
- * portals into the frame (so a dialog spans the app's screen, not the whole window) and falls back to
- * the document body outside one.
+ * Draws the layer's dialogs and toasts. Mount it once, inside the app frame: it portals into the frame,
+ * so a dialog spans the app's screen rather than the whole window and takes the frame's theme.
  */
 export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): ReactNode {
   const entries = useSyncExternalStore(layer.subscribe, layer.getSnapshot, layer.getSnapshot);
+  // Null until the frame's element exists; whatever opened before then shows on the next render.
   const frame = useContext(ScreenFrameContext);
-  const theme = useAppTheme();
-  const palette = paletteNameFor(useThemeState());
   const rootRef = useRef<HTMLDivElement>(null);
-  const target = frame ?? (typeof document === 'undefined' ? null : document.body);
   const modals = entries.filter((entry): entry is ModalEntry => entry.kind === 'modal');
   const toasts = entries.filter((entry): entry is ToastEntry => entry.kind === 'toast');
 
-  useInertBackground(target, rootRef, modals.length > 0);
+  useInertBackground(frame, rootRef, modals.length > 0);
 
-  if (!target) return null;
+  if (!frame) return null;
   return createPortal(
-    <div
-      ref={rootRef}
-      className={frame ? 'k-overlay' : 'k-overlay k-overlay--viewport'}
-      data-theme={theme}
-      data-palette={palette}
-    >
+    <div ref={rootRef} className="k-overlay">
       {/* Toasts sit under any dialog, as they would on a phone. */}
       <div className="k-toasts">
         {toasts.map((toast) => (
@@ -74,7 +62,7 @@ export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): React
         <ModalView key={modal.id} entry={modal} isTop={i === modals.length - 1} />
       ))}
     </div>,
-    target,
+    frame,
   );
 }
 
@@ -102,7 +90,6 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
   const { request, handle } = entry;
   const dismissible = request.dismissible ?? true;
   const dialogRef = useRef<HTMLDivElement>(null);
-  const controls = useMemo<ModalControls>(() => ({ close: handle.close }), [handle]);
 
   // Read while rendering, before anything moves the focus: a remount in StrictMode would see the dialog.
   const [opener] = useState(() => document.activeElement);
@@ -179,7 +166,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
           className="k-modal__dialog"
           onKeyDown={cycleFocus}
         >
-          <ModalContext value={controls}>{request.content}</ModalContext>
+          <ModalContext value={handle}>{request.content}</ModalContext>
         </div>
       </div>
     </div>

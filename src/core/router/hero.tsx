@@ -13,3 +13,6 @@ export function Hero({ tag, children }: { readonly tag: string; readonly childre
     </div>
   );
 }
+
+/** The tag of the app's logo as it travels from the splash through onboarding to sign-in. */
+export const LOGO_HERO_TAG = 'kelvora-logo-hero';

@@ -26,21 +26,3 @@ import '@fontsource/kode-mono/latin-700.css';
 import '@fontsource/abel/latin-400.css';
 import '@fontsource/abeezee/latin-400.css';
 import '@fontsource/abril-fatface/latin-400.css';
-
-/**
- * CSS font-family values for `style` props. The stacks themselves live in theme.css; "SfUI" is the
- * platform's own UI face there, never a downloaded one.
- */
-export const fontFamilies = {
-  lexend: 'var(--font-lexend)',
-  dmSans: 'var(--font-dm-sans)',
-  rubik: 'var(--font-rubik)',
-  roboto: 'var(--font-roboto)',
-  abel: 'var(--font-abel)',
-  abeezee: 'var(--font-abeezee)',
-  abrilFatface: 'var(--font-abril-fatface)',
-  kodeMono: 'var(--font-kode-mono)',
-  sfUi: 'var(--font-sfui)',
-} as const;
-
-export type FontFamily = keyof typeof fontFamilies;

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/state/persisted';
+
 /** The JSON map of a country, keys in this order. */
 export interface CountryJson {
   readonly name: string;
@@ -24,16 +26,13 @@ export class Country {
 
   /** Reads the six keys with exactly their types; throws when one is missing or of another type. */
   static fromJson(json: unknown): Country {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('Country: expected a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    if (!isJsonObject(json)) throw new TypeError('Country: expected a JSON object');
     const text = (key: keyof CountryJson): string => {
-      const value = map[key];
+      const value = json[key];
       if (typeof value !== 'string') throw new TypeError(`Country: "${key}" must be a string`);
       return value;
     };
-    const phoneLength = map.phoneLength;
+    const phoneLength = json.phoneLength;
     if (typeof phoneLength !== 'number' || !Number.isInteger(phoneLength)) {
       throw new TypeError('Country: "phoneLength" must be an integer');
     }

@@ -18,7 +18,7 @@ import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
-import { memoryNavigator } from '@/test/memory-navigator';
+import { memoryNavigator, routeNames } from '@/test/memory-navigator';
 
 export interface AuthScreenOptions {
   /** The screen under test, shown at `path` with route `name`. */
@@ -85,8 +85,7 @@ export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
     navigator,
     platform,
     theme,
-    stack: () =>
-      navigator.state.pages.map((page) => (page.type === 'page' ? page.route.name : 'NavigationShell')),
+    stack: () => routeNames(navigator),
     unmount: () => {
       act(() => view.unmount());
       resetOverlayLayerForTests();

@@ -2,7 +2,7 @@ import './login-page.css';
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
 import { assetUrl } from '@/core/platform/asset-url';
-import { Hero } from '@/core/router/hero';
+import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import { validateEmailOrUsername, validateLoginPassword } from '@/features/auth/domain/validation-rules';
@@ -12,9 +12,6 @@ import { useAuthForm, useLiveField } from './use-auth-form';
 /** The form opens filled in with an account that passes both rules, so "Sign in" works at once. */
 export const LOGIN_SAMPLE_EMAIL = 'k@kelvora.app';
 export const LOGIN_SAMPLE_PASSWORD = '123456';
-
-// The splash and onboarding logos carry the same tag, so the logo flies between the screens.
-const LOGO_HERO_TAG = 'kelvora-logo-hero';
 
 type LoginField = 'identifier' | 'password';
 

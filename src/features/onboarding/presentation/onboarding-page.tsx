@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Hero } from '@/core/router/hero';
+import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useNavigator } from '@/core/router/router-context';
 import { paletteFor } from '@/core/theme/app-palette';
 import { useThemeController } from '@/core/theme/theme-context';
-import { LOGO_HERO_TAG } from './logo-hero';
 import { onboardingBackground } from './onboarding-background';
 import { useOnboardingController, useOnboardingState } from './onboarding-controller-context';
 import { OnboardingPager } from './onboarding-pager';
@@ -24,7 +23,6 @@ export function OnboardingPage(): ReactNode {
   const theme = useThemeController().state;
   const palette = paletteFor(theme);
   const [pages] = useState(() => new PageController());
-  useEffect(() => () => pages.stopAnimation(), [pages]);
   useEffect(() => {
     // Opened by its address (a reload on the web) the splash never started the load: start it here,
     // or the screen would stay an empty pager with no way on.

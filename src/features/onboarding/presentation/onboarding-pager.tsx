@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
-import { Hero } from '@/core/router/hero';
+import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import type { OnboardingPageItem } from '../domain/onboarding-page-item';
-import { LOGO_HERO_TAG } from './logo-hero';
 import type { PageController } from './page-controller';
 import './onboarding-pager.css';
 

@@ -1,24 +1,22 @@
 // Test support: the splash and onboarding screens over the real controller road, with fake parts.
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { type AssetBundle, setPlatform } from '@/core/platform/platform';
-import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
-import { createTestPlatform, type TestPlatform } from '@/core/platform/test-platform';
+import type { AssetBundle } from '@/core/platform/platform';
+import type { TestPlatform } from '@/core/platform/test-platform';
 import type { Navigator } from '@/core/router/navigator';
 import { pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
-import { memoryNavigator } from '@/test/memory-navigator';
-import { OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
+import { launchForTest } from '@/test/launch';
+import { memoryNavigator, routeNames } from '@/test/memory-navigator';
+import { ONBOARDING_FILE, OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
 import { GetOnboardingPages } from '../domain/get-onboarding-pages';
 import { OnboardingRepository } from '../domain/onboarding-repository';
 import { OnboardingController } from './onboarding-controller';
 import { OnboardingControllerContext } from './onboarding-controller-context';
 import { OnboardingPage } from './onboarding-page';
 import { SplashPage } from './splash-page';
-
-const FILE = 'assets/data/onboarding.json';
 
 export const threePages = JSON.stringify({
   result: [
@@ -55,16 +53,13 @@ export async function renderScreens(options: ScreensOptions = {}): Promise<Rende
   const { location = '/', box = {}, online = true, file = threePages } = options;
   const assets: AssetBundle = {
     loadString: (path) =>
-      path !== FILE
+      path !== ONBOARDING_FILE
         ? Promise.reject(new Error(`Unable to load asset: ${path}`))
         : typeof file === 'string'
           ? Promise.resolve(file)
           : file(),
   };
-  const platform = createTestPlatform({ box, assets });
-  setPlatform(platform);
-  resetStorageForTests();
-  publishStorage(await platform.boxStore.open('/test/cache', 'kelvora'));
+  const platform = await launchForTest({ box, assets });
 
   // Built on first read, as the locator's lazy singleton is: restoring happens then.
   let controller: OnboardingController | undefined;
@@ -101,6 +96,6 @@ export async function renderScreens(options: ScreensOptions = {}): Promise<Rende
     platform,
     navigator,
     controller: onboarding,
-    routes: () => navigator.state.pages.map((page) => (page.type === 'page' ? page.route.name : 'shell')),
+    routes: () => routeNames(navigator),
   };
 }

@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
-import { Hero } from '@/core/router/hero';
+import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useNavigator } from '@/core/router/router-context';
 import { paletteFor } from '@/core/theme/app-palette';
 import { useThemeController } from '@/core/theme/theme-context';
-import { LOGO_HERO_TAG } from './logo-hero';
 import { onboardingBackground } from './onboarding-background';
 import { useOnboardingController } from './onboarding-controller-context';
 import { OnboardingViewed } from './onboarding-state';
@@ -24,14 +23,10 @@ export function SplashPage(): ReactNode {
   // Read once, as the screen is built: the decision and the colours do not follow later changes.
   const theme = useThemeController().state;
   const [viewed] = useState(() => controller.state instanceof OnboardingViewed);
-  const loadStarted = useRef(false);
 
   useEffect(() => {
     // Started at once so the pages are ready when onboarding opens; its outcome does not change where we go.
-    if (!viewed && !loadStarted.current) {
-      loadStarted.current = true;
-      void controller.load();
-    }
+    if (!viewed && !controller.loadStarted) void controller.load();
     const timer = setTimeout(
       () => navigator.replaceNamed(viewed ? 'LoginPage' : 'OnboardingPage'),
       SPLASH_DURATION_MS,
