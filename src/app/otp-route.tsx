@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { RoutePlaceholder } from '@/app/route-placeholder';
 import { useNavigator, usePage } from '@/core/router/router-context';
 import { NoticePage } from '@/core/theme/notice-page';
 import { Country } from '@/features/auth/domain/country';
+import { OtpScreen } from '@/features/auth/presentation/otp-screen';
 
 function countryFrom(extra: unknown): Country | undefined {
   try {
@@ -28,5 +28,5 @@ export function OtpRoute() {
       />
     );
   }
-  return <RoutePlaceholder name="OtpScreen" detail={country.fullNumber} />;
+  return <OtpScreen country={country} />;
 }

@@ -37,9 +37,17 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/signUp',
       name: 'SignUpPage',
-      build: placeholder('SignUpPage'),
+      build: lazyPage(() =>
+        import('@/features/auth/presentation/sign-up-page').then((module) => module.SignUpPage),
+      ),
       children: [
-        pageRoute({ path: 'verify-phone', name: 'VerifyPhone', build: placeholder('VerifyPhone') }),
+        pageRoute({
+          path: 'verify-phone',
+          name: 'VerifyPhone',
+          build: lazyPage(() =>
+            import('@/features/auth/presentation/verify-phone-page').then((module) => module.VerifyPhone),
+          ),
+        }),
         pageRoute({
           path: 'otp-screen',
           name: 'OtpScreen',
@@ -101,12 +109,18 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/reset-password',
       name: 'ResetPasswordPage',
-      build: placeholder('ResetPasswordPage'),
+      build: lazyPage(() =>
+        import('@/features/auth/presentation/reset-password-page').then((module) => module.ResetPasswordPage),
+      ),
     }),
     pageRoute({
       path: '/forgot-password',
       name: 'ForgotPasswordPage',
-      build: placeholder('ForgotPasswordPage'),
+      build: lazyPage(() =>
+        import('@/features/auth/presentation/forgot-password-page').then(
+          (module) => module.ForgotPasswordPage,
+        ),
+      ),
     }),
     pageRoute({
       path: '/account_deletion',

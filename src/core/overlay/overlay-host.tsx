@@ -156,12 +156,14 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
         onClick={dismissible ? handle.close : undefined}
       />
       <div className="k-modal__place">
+        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useAriaPropsSupportedByRole: the role is always dialog or alertdialog, as the request says. */}
         <div
           ref={dialogRef}
-          role="dialog"
+          role={request.role ?? 'dialog'}
           aria-modal="true"
           aria-label={request.label}
           aria-labelledby={request.labelledBy}
+          aria-describedby={request.describedBy}
           tabIndex={-1}
           className="k-modal__dialog"
           onKeyDown={cycleFocus}

@@ -13,6 +13,10 @@ export interface ModalRequest {
   /** The dialog's accessible name, or the id of the element inside it that names it. */
   readonly label?: string;
   readonly labelledBy?: string;
+  /** The id of the element inside it that says what it is about (an alert's message). */
+  readonly describedBy?: string;
+  /** `alertdialog` for a question the user must answer; default `dialog`. */
+  readonly role?: 'dialog' | 'alertdialog';
 }
 
 export interface ToastRequest {

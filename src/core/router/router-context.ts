@@ -7,6 +7,8 @@ export interface PageInfo {
   readonly extra: unknown;
   /** Whether this page is the one on show (for a shell branch: the shell is on top and the branch is current). */
   readonly isTop: boolean;
+  /** Whether a page lies under this one, so that leaving it has somewhere to go (for a branch: under its shell). */
+  readonly hasPageBelow: boolean;
 }
 
 export const NavigatorContext = createContext<NavigationOps | null>(null);

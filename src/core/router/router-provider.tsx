@@ -14,14 +14,20 @@ export function RouterProvider({ navigator }: { readonly navigator: Navigator })
     <NavigatorContext.Provider value={navigator}>
       <div className="router-stack">
         {pages.map((page, i) => (
-          <PageLayer key={page.key} page={page} isTop={i === topIndex} />
+          <PageLayer key={page.key} page={page} isTop={i === topIndex} hasPageBelow={i > 0} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-const PageLayer = memo(function PageLayer({ page, isTop }: { page: StackPage; isTop: boolean }) {
+interface PageLayerProps {
+  page: StackPage;
+  isTop: boolean;
+  hasPageBelow: boolean;
+}
+
+const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow }: PageLayerProps) {
   const name = page.type === 'page' ? page.route.name : page.route.branches[page.index]?.route.name;
   return (
     <div
@@ -33,9 +39,9 @@ const PageLayer = memo(function PageLayer({ page, isTop }: { page: StackPage; is
       inert={!isTop}
     >
       {page.type === 'page' ? (
-        <Screen route={page.route} extra={page.extra} isTop={isTop} />
+        <Screen route={page.route} extra={page.extra} isTop={isTop} hasPageBelow={hasPageBelow} />
       ) : (
-        <Shell page={page} isTop={isTop} />
+        <Shell page={page} isTop={isTop} hasPageBelow={hasPageBelow} />
       )}
     </div>
   );
@@ -45,10 +51,11 @@ interface ScreenProps {
   route: PageRoute;
   extra: unknown;
   isTop: boolean;
+  hasPageBelow: boolean;
 }
 
-const Screen = memo(function Screen({ route, extra, isTop }: ScreenProps) {
-  const info = useMemo<PageInfo>(() => ({ extra, isTop }), [extra, isTop]);
+const Screen = memo(function Screen({ route, extra, isTop, hasPageBelow }: ScreenProps) {
+  const info = useMemo<PageInfo>(() => ({ extra, isTop, hasPageBelow }), [extra, isTop, hasPageBelow]);
   const { build: Build, provide: Provide } = route;
   return (
     <PageContext.Provider value={info}>
@@ -67,7 +74,7 @@ const Screen = memo(function Screen({ route, extra, isTop }: ScreenProps) {
   );
 });
 
-function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
+function Shell({ page, isTop, hasPageBelow }: { page: ShellPage; isTop: boolean; hasPageBelow: boolean }) {
   const { go } = useNavigator();
   const { route, index } = page;
   const navigation = useMemo<ShellNavigationState>(
@@ -85,7 +92,12 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
             aria-hidden={!current || undefined}
             inert={!current}
           >
-            <Screen route={branchRoute} extra={open.extra} isTop={isTop && current} />
+            <Screen
+              route={branchRoute}
+              extra={open.extra}
+              isTop={isTop && current}
+              hasPageBelow={hasPageBelow}
+            />
           </div>
         );
       }),
@@ -94,9 +106,9 @@ function Shell({ page, isTop }: { page: ShellPage; isTop: boolean }) {
         if (branch) go(branch.route.path);
       },
     }),
-    [route, index, page.branches, isTop, go],
+    [route, index, page.branches, isTop, hasPageBelow, go],
   );
-  const info = useMemo<PageInfo>(() => ({ extra: undefined, isTop }), [isTop]);
+  const info = useMemo<PageInfo>(() => ({ extra: undefined, isTop, hasPageBelow }), [isTop, hasPageBelow]);
   const Build = route.build;
   return (
     <PageContext.Provider value={info}>

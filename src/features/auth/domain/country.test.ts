@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/state/value-equals';
-import { Country } from '@/features/auth/domain/country';
+import { Country, plainMapText } from '@/features/auth/domain/country';
 
 const bangladesh = () => new Country('Bangladesh', '+880', 10, '🇧🇩', 'BD');
 
@@ -32,5 +32,14 @@ describe('Country', () => {
   it('compares by identity only', () => {
     expect(valueEquals(bangladesh(), bangladesh())).toBe(false);
     expect('equals' in bangladesh()).toBe(false);
+  });
+
+  it('prints its JSON map in the plain map text form of the developer log', () => {
+    expect(plainMapText(bangladesh().copyWithNumber('1712345678').toJson())).toBe(
+      '{name: Bangladesh, dialCode: +880, phoneLength: 10, flag: 🇧🇩, isoCode: BD, number: 1712345678}',
+    );
+    expect(plainMapText(bangladesh().toJson())).toBe(
+      '{name: Bangladesh, dialCode: +880, phoneLength: 10, flag: 🇧🇩, isoCode: BD, number: }',
+    );
   });
 });

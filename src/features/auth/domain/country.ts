@@ -73,3 +73,12 @@ export class Country {
     );
   }
 }
+
+/**
+ * A map as the developer log prints it: braces around "key: value" pairs joined by ", ", values as
+ * they are, texts without quotes. "{name: Norway, dialCode: +47, …, number: 12345678}".
+ */
+export function plainMapText(map: object): string {
+  const pairs = Object.entries(map).map(([key, value]) => `${key}: ${String(value)}`);
+  return `{${pairs.join(', ')}}`;
+}

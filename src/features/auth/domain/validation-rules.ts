@@ -20,7 +20,7 @@ export const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const MIN_PASSWORD_LENGTH = 6;
 const MIN_USERNAME_LENGTH = 6;
-const CODE_LENGTH = 4;
+export const CODE_LENGTH = 4;
 
 function isEmpty(text: FieldText): text is '' | null | undefined {
   return text === undefined || text === null || text === '';

@@ -27,6 +27,11 @@ export interface AuthFieldProps {
   /** What the keyboard's action key does; by default "done" closes the keyboard and "next" does nothing. */
   onEnterKey?: () => void;
   maxLength?: number;
+  /**
+   * Shows "used/maximum" under the field's end. For a field that limits its length itself (the
+   * browser's maxLength would cut a paste before the screen filters it).
+   */
+  counterMax?: number;
   inputRef?: Ref<HTMLInputElement>;
   className?: string;
 }
@@ -48,11 +53,21 @@ export function AuthField({
   enterKeyHint,
   onEnterKey,
   maxLength,
+  counterMax,
   inputRef,
   className,
 }: AuthFieldProps): ReactNode {
   const messageId = useId();
+  const counterId = useId();
   const hasMessage = error !== undefined && error !== '';
+  const describedBy =
+    [hasMessage ? messageId : '', counterMax === undefined ? '' : counterId].filter(Boolean).join(' ') ||
+    undefined;
+  const message = hasMessage ? (
+    <p id={messageId} className="k-field-error auth-field__message">
+      {error}
+    </p>
+  ) : null;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -88,7 +103,7 @@ export function AuthField({
           placeholder={caption}
           aria-label={caption}
           aria-invalid={error !== undefined}
-          aria-describedby={hasMessage ? messageId : undefined}
+          aria-describedby={describedBy}
           inputMode={inputMode}
           autoComplete={autoComplete}
           autoCapitalize="none"
@@ -106,11 +121,17 @@ export function AuthField({
           </span>
         )}
       </div>
-      {hasMessage ? (
-        <p id={messageId} className="k-field-error auth-field__message">
-          {error}
-        </p>
-      ) : null}
+      {counterMax === undefined ? (
+        message
+      ) : (
+        <div className="auth-field__below">
+          {message}
+          <span id={counterId} className="k-field-message auth-field__counter">
+            <span aria-hidden="true">{`${value.length}/${counterMax}`}</span>
+            <span className="auth-field__unseen">{`${value.length} of ${counterMax} characters`}</span>
+          </span>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Test support only: renders sign-in screens inside the real theme, router and overlay layer, with
 // stand-in screens for the routes they lead to. Not imported by the app.
 import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { OverlayHost } from '@/core/overlay/overlay-host';
 import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
@@ -27,6 +28,10 @@ export interface AuthScreenOptions {
   path: string;
   /** A page opened before the screen, so that popping the screen has somewhere to go. */
   below?: boolean;
+  /** The extra data the screen's page is opened with, as `pushNamed` would pass it. */
+  extra?: unknown;
+  /** Real screens in place of the stand-ins of the same name, for journeys across screens. */
+  routes?: readonly PageRoute[];
   /** The stored theme mode index (0 system, 1 light, 2 dark). */
   storedMode?: number;
   platform?: TestPlatformOptions;
@@ -57,19 +62,29 @@ export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
   const platform = createTestPlatform(options.platform);
   setPlatform(platform);
   const theme = new ThemeController();
+  const own = [
+    pageRoute({ name: options.name, path: options.path, build: options.screen }),
+    ...(options.routes ?? []),
+  ];
+  const taken = new Set(own.map((route) => route.name));
   const navigator = memoryNavigator(
     {
       routes: [
-        pageRoute({ name: options.name, path: options.path, build: options.screen }),
-        standIn('HomePage', '/home'),
-        standIn('ForgotPasswordPage', '/forgot-password'),
-        standIn('SignUpPage', '/signUp'),
-        standIn('BelowPage', '/below'),
+        ...own,
+        ...[
+          standIn('HomePage', '/home'),
+          standIn('ForgotPasswordPage', '/forgot-password'),
+          standIn('SignUpPage', '/signUp'),
+          standIn('VerifyPhone', '/signUp/verify-phone'),
+          standIn('OtpScreen', '/signUp/otp-screen'),
+          standIn('BelowPage', '/below'),
+        ].filter((route) => !taken.has(route.name)),
       ],
     },
     options.below ? '/below' : options.path,
   );
-  if (options.below) navigator.pushNamed(options.name);
+  if (options.below) navigator.pushNamed(options.name, options.extra);
+  else if (options.extra !== undefined) navigator.replaceNamed(options.name, options.extra);
   // StrictMode as in the app, so effects that do not survive a remount fail here too.
   const view = render(
     <StrictMode>
@@ -91,4 +106,20 @@ export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
       resetOverlayLayerForTests();
     },
   };
+}
+
+/** The validity mark of an `AuthField` input: 'valid', 'invalid', or undefined for a field without one. */
+export function markOf(field: HTMLElement): string | undefined {
+  const mark = field.closest('.auth-field')?.querySelector<HTMLElement>('[data-validity]');
+  return mark?.dataset.validity;
+}
+
+/** Replaces a field's text as one edit, the way a paste does ('' clears it). */
+export async function replaceText(field: HTMLElement, text: string): Promise<void> {
+  const user = userEvent.setup();
+  await user.clear(field);
+  if (text !== '') {
+    await user.click(field);
+    await user.paste(text);
+  }
 }

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+import { cpuTimeOf } from '@/test/cpu-time';
+import { type AuthScreen, markOf, renderAuthScreen, replaceText } from './auth-screen-harness';
 import { LOGIN_SAMPLE_EMAIL, LOGIN_SAMPLE_PASSWORD, LoginPage } from './login-page';
 
 let app: AuthScreen;
@@ -16,20 +17,6 @@ afterEach(() => app?.unmount());
 const identifierField = () => screen.getByRole('textbox', { name: 'Username or Email' });
 const passwordField = () => screen.getByLabelText('Password');
 const signIn = () => screen.getByRole('button', { name: 'Sign in' });
-
-function markOf(field: HTMLElement): string | undefined {
-  const mark = field.closest('.auth-field')?.querySelector<HTMLElement>('[data-validity]');
-  return mark?.dataset.validity;
-}
-
-async function replaceText(field: HTMLElement, text: string) {
-  const user = userEvent.setup();
-  await user.clear(field);
-  if (text !== '') {
-    await user.click(field);
-    await user.paste(text);
-  }
-}
 
 describe('LoginPage', () => {
   it('shows every text and control of the screen', () => {
@@ -192,10 +179,11 @@ describe('LoginPage', () => {
       const field = which === 'identifier' ? identifierField() : passwordField();
       // The worst case for the e-mail pattern: thousands of labels and a bad last character.
       const text = `a@${'a.'.repeat(4999)}!`;
-      const started = performance.now();
-      await replaceText(field, text);
-      await userEvent.setup().click(signIn());
-      expect(performance.now() - started).toBeLessThan(2000);
+      const spent = await cpuTimeOf(async () => {
+        await replaceText(field, text);
+        await userEvent.setup().click(signIn());
+      });
+      expect(spent).toBeLessThan(2000);
       expect(field).toHaveValue(text);
       if (which === 'identifier') {
         expect(field).toHaveAccessibleDescription('Please enter a valid email');

@@ -1,0 +1,40 @@
+import './app-bar.css';
+import type { ReactNode } from 'react';
+import { MdArrowBack } from 'react-icons/md';
+import { useNavigator, usePage } from '@/core/router/router-context';
+
+export interface AppBarProps {
+  /** Centred; most screens with a heading of their own leave it out. */
+  title?: ReactNode;
+  /** Trailing controls. */
+  actions?: ReactNode;
+  className?: string;
+}
+
+/**
+ * The app's flat, transparent app bar (styled by theme.css as `.k-app-bar`): the back control while a
+ * page lies below, then the optional title and actions. Must be rendered inside a router page.
+ */
+export function AppBar({ title, actions, className }: AppBarProps): ReactNode {
+  return (
+    <header className={className ? `k-app-bar ${className}` : 'k-app-bar'}>
+      <div className="k-app-bar__leading">
+        <BackControl />
+      </div>
+      {title === undefined ? null : <h1 className="k-app-bar__title">{title}</h1>}
+      {actions === undefined ? null : <div className="k-app-bar__actions">{actions}</div>}
+    </header>
+  );
+}
+
+/** Leaves the page; absent on the bottom page, where back would leave the app instead. */
+export function BackControl(): ReactNode {
+  const { hasPageBelow } = usePage();
+  const { pop } = useNavigator();
+  if (!hasPageBelow) return null;
+  return (
+    <button type="button" className="k-plain-button k-app-bar__back" aria-label="Back" onClick={pop}>
+      <MdArrowBack aria-hidden="true" />
+    </button>
+  );
+}

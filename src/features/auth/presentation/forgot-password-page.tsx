@@ -1,0 +1,55 @@
+import './forgot-password-page.css';
+import { type FormEvent, type ReactNode, useRef } from 'react';
+import { useNavigator } from '@/core/router/router-context';
+import { usePalette } from '@/core/theme/theme-context';
+import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
+import { AuthField } from './auth-field';
+import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
+import { NoticeDialog } from './notice-dialog';
+import { RecoveryNotice } from './recovery-notice';
+import { useAuthForm, useLiveField } from './use-auth-form';
+
+/** Password recovery: a passing address brings up the "Check your email" notice. No mail is sent. */
+export function ForgotPasswordPage(): ReactNode {
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const form = useAuthForm<'email'>();
+  const email = useLiveField('', validateRecoveryEmail);
+  const recover = useRef<HTMLButtonElement>(null);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!form.validate({ email: validateRecoveryEmail(email.text) })) return;
+    // Not awaited: the notice's "OK" leaves this screen itself, and a tap beside it just closes it.
+    void NoticeDialog.show(<RecoveryNotice navigator={navigator} />);
+  };
+
+  return (
+    <AuthLayout className="forgot-password-page" typeface="dm-sans" darkBackground="canvas">
+      <AuthLogo className="forgot-password-page__logo" src="assets/icons/logo.png" />
+      <AuthHeading title="Password Recovery" subtitle="Enter your email to recover your password" />
+
+      <form className="auth-layout__form" noValidate onSubmit={submit}>
+        <AuthField
+          caption="Email address"
+          value={email.text}
+          onChange={email.setText}
+          error={form.errors.email}
+          valid={email.valid}
+          inputMode="email"
+          autoComplete="email"
+          enterKeyHint="next"
+          onEnterKey={() => recover.current?.focus()}
+        />
+        <button
+          ref={recover}
+          type="submit"
+          className="k-raised auth-layout__submit forgot-password-page__recover"
+          style={{ color: palette.background }}
+        >
+          Recover Password
+        </button>
+      </form>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,92 @@
+import './otp-screen.css';
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { useNavigator } from '@/core/router/router-context';
+import { usePalette } from '@/core/theme/theme-context';
+import type { Country } from '@/features/auth/domain/country';
+import { CODE_LENGTH, validateCode } from '@/features/auth/domain/validation-rules';
+import { AuthLayout, AuthLogo } from './auth-screen-parts';
+import { CodeEntryField } from './code-entry-field';
+import { NoticeDialog } from './notice-dialog';
+import { RecoveryNotice } from './recovery-notice';
+import { useResendCountdown } from './resend-countdown';
+
+export interface OtpScreenProps {
+  /** The country chosen on the phone screen, with the number filled in. */
+  country: Country;
+}
+
+/**
+ * The one-time code: any four characters pass. Nothing is sent or checked; "Verify" shows the notice,
+ * whose "OK" goes back to the phone screen, and "Resend code" only restarts the countdown.
+ */
+export function OtpScreen({ country }: OtpScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const countdown = useResendCountdown();
+  const [code, setCode] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const valid = validateCode(code) === undefined;
+  // Red cells while someone is still typing, or before anyone has typed, would only scold: the error
+  // state shows once an incomplete code has been left.
+  const error = edited && !focused && !valid;
+
+  const changeCode = (next: string) => {
+    setCode(next);
+    setEdited(true);
+  };
+
+  const verify = async (event: FormEvent) => {
+    event.preventDefault();
+    if (validateCode(code) !== undefined) return;
+    await NoticeDialog.show(<RecoveryNotice navigator={navigator} />);
+  };
+
+  const secondsLeft = countdown.secondsLeft;
+  return (
+    <AuthLayout className="otp-screen" typeface="dm-sans" darkBackground="canvas">
+      <AuthLogo className="otp-screen__logo" src="assets/animations/logo/5.svg" />
+      <h1 className="otp-screen__title" style={{ color: palette.text }}>
+        Verify phone number
+      </h1>
+      <p className="otp-screen__sent">
+        <span className="otp-screen__muted">{'We have just sent a code to   '}</span>
+        <span className="otp-screen__number">{country.fullNumber}</span>
+      </p>
+
+      <form className="otp-screen__form" noValidate onSubmit={verify}>
+        <CodeEntryField
+          value={code}
+          onChange={changeCode}
+          error={error}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        <button
+          type="submit"
+          className="k-raised otp-screen__button"
+          disabled={!valid}
+          style={{ color: code.length >= CODE_LENGTH ? palette.background : palette.text }}
+        >
+          Verify
+        </button>
+      </form>
+
+      <button
+        type="button"
+        className="k-raised otp-screen__button otp-screen__resend"
+        disabled={secondsLeft > 0}
+        style={{ color: secondsLeft > 0 ? palette.text : palette.background }}
+        onClick={countdown.restart}
+      >
+        {secondsLeft > 0 ? `Send again in ${secondsLeft} seconds` : 'Resend code'}
+      </button>
+
+      <p className="otp-screen__terms">
+        <span className="otp-screen__muted">{'By signing up you agree to\n'}</span>
+        {/* Looks tappable, as on the other sign-up screens, but leads nowhere yet: no control to announce. */}
+        <span className="otp-screen__terms-link">our terms of service and privacy policy.</span>
+      </p>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,96 @@
+import './reset-password-page.css';
+import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { useNavigator } from '@/core/router/router-context';
+import { AppBar } from '@/core/theme/app-bar';
+import { usePalette } from '@/core/theme/theme-context';
+import {
+  validateConfirmPassword,
+  validateNewPassword,
+  validatePassword,
+} from '@/features/auth/domain/validation-rules';
+import { AuthField } from './auth-field';
+import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
+import { useAuthForm, useLiveField } from './use-auth-form';
+
+type ResetField = 'oldPassword' | 'newPassword' | 'confirmation';
+
+/** A new password for the account: checked here only, then on to the home tab. Nothing is stored. */
+export function ResetPasswordPage(): ReactNode {
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const form = useAuthForm<ResetField>();
+  const oldPassword = useLiveField('', validatePassword);
+  // Each flag reads the other field as it is at this field's edit, and only then.
+  const newPassword = useLiveField('', (text) => validateNewPassword(text, oldPassword.text));
+  const confirmation = useLiveField('', (text) => validateConfirmPassword(text, newPassword.text));
+  const [hidden, setHidden] = useState(true);
+  const newInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
+
+  // One flag for the three fields: any toggle shows or hides them all.
+  const toggle = { hidden, onToggle: () => setHidden((value) => !value) };
+
+  const update = (event: FormEvent) => {
+    event.preventDefault();
+    const passed = form.validate({
+      oldPassword: validatePassword(oldPassword.text),
+      newPassword: validateNewPassword(newPassword.text, oldPassword.text),
+      confirmation: validateConfirmPassword(confirmation.text, newPassword.text),
+    });
+    // A go, not a push: back from home must not come back to this form.
+    if (passed) navigator.go('/home');
+  };
+
+  return (
+    <AuthLayout className="reset-password-page" typeface="lexend" darkBackground="canvas" appBar={<AppBar />}>
+      <AuthLogo className="reset-password-page__logo" src="assets/animations/logo/5.svg" />
+      <AuthHeading
+        title="Reset your password"
+        subtitle="At least 8 characters including uppercase and lowercase letters"
+        centred
+      />
+
+      <form className="auth-layout__form" noValidate onSubmit={update}>
+        <AuthField
+          caption="Old Password"
+          value={oldPassword.text}
+          onChange={oldPassword.setText}
+          error={form.errors.oldPassword}
+          valid={oldPassword.valid}
+          password={toggle}
+          inputMode="email"
+          autoComplete="current-password"
+          enterKeyHint="next"
+          onEnterKey={() => newInput.current?.focus()}
+        />
+        <AuthField
+          caption="New Password"
+          value={newPassword.text}
+          onChange={newPassword.setText}
+          error={form.errors.newPassword}
+          valid={newPassword.valid}
+          password={toggle}
+          inputMode="email"
+          autoComplete="new-password"
+          enterKeyHint="next"
+          onEnterKey={() => confirmationInput.current?.focus()}
+          inputRef={newInput}
+        />
+        <AuthField
+          caption="Confirm Password"
+          value={confirmation.text}
+          onChange={confirmation.setText}
+          error={form.errors.confirmation}
+          valid={confirmation.valid}
+          password={toggle}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          inputRef={confirmationInput}
+        />
+        <button type="submit" className="k-raised auth-layout__submit" style={{ color: palette.background }}>
+          Update
+        </button>
+      </form>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,168 @@
+import './sign-up-page.css';
+import { type FormEvent, type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { IoMail, IoPersonOutline } from 'react-icons/io5';
+import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
+import { useNavigator } from '@/core/router/router-context';
+import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
+import { ThemeToggled } from '@/core/theme/theme-controller';
+import {
+  validateEmailOrUsername,
+  validatePassword,
+  validateUsername,
+} from '@/features/auth/domain/validation-rules';
+import { AppSnackBars } from './app-snack-bars';
+import { AuthField } from './auth-field';
+import {
+  AuthHeading,
+  AuthLayout,
+  AuthLogo,
+  AuthPrompt,
+  GoogleButton,
+  SocialDivider,
+} from './auth-screen-parts';
+import { LinkLauncher } from './link-launcher';
+import { useAuthForm, useLiveField } from './use-auth-form';
+
+/** The form opens filled in with values that pass every rule, so "Sign Up" goes straight to the terms. */
+export const SIGN_UP_SAMPLE_FIRST_NAME = 'firstName';
+export const SIGN_UP_SAMPLE_LAST_NAME = 'lastName';
+export const SIGN_UP_SAMPLE_EMAIL = 'new.member@kelvora.app';
+export const SIGN_UP_SAMPLE_PASSWORD = 'Sunshine';
+
+export const TERMS_WARNING = 'Please agree to the terms and conditions';
+
+type SignUpField = 'firstName' | 'lastName' | 'email' | 'password';
+
+/** Registration: checks the form and the terms, then goes on to the phone check. Nothing is sent. */
+export function SignUpPage(): ReactNode {
+  const navigator = useNavigator();
+  const theme = useThemeController();
+  const isDark = useIsDarkMode();
+  const form = useAuthForm<SignUpField>();
+  const firstName = useLiveField(SIGN_UP_SAMPLE_FIRST_NAME, validateUsername);
+  const lastName = useLiveField(SIGN_UP_SAMPLE_LAST_NAME, validateUsername);
+  const email = useLiveField(SIGN_UP_SAMPLE_EMAIL, validateEmailOrUsername);
+  const password = useLiveField(SIGN_UP_SAMPLE_PASSWORD, validatePassword);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
+
+  const signUp = (event: FormEvent) => {
+    event.preventDefault();
+    // The fields come first: while one fails, the terms are not mentioned.
+    const passed = form.validate({
+      firstName: validateUsername(firstName.text),
+      lastName: validateUsername(lastName.text),
+      email: validateEmailOrUsername(email.text),
+      password: validatePassword(password.text),
+    });
+    if (!passed) return;
+    if (termsAccepted) navigator.pushNamed('VerifyPhone');
+    else AppSnackBars.showWarning(TERMS_WARNING);
+  };
+
+  const openPolicy = (event: MouseEvent) => {
+    // A tap on a button inside the row's label does not reach the check; cancelling it keeps it so
+    // in any web view that would still pass the tap on.
+    event.preventDefault();
+    void LinkLauncher.openPrivacyPolicy();
+  };
+
+  return (
+    <AuthLayout className="sign-up-page" typeface="lexend" darkBackground="surface">
+      <AuthLogo className="sign-up-page__logo" src="assets/icons/logo.png" />
+      <AuthHeading
+        title={
+          <>
+            <span className="sign-up-page__register">Register Account</span> <span>to Kelvora</span>
+          </>
+        }
+        subtitle="Hello, there register to get started"
+      />
+
+      <form className="auth-layout__form" noValidate onSubmit={signUp}>
+        <AuthField
+          caption="First Name"
+          value={firstName.text}
+          onChange={firstName.setText}
+          error={form.errors.firstName}
+          valid={firstName.valid}
+          leadingIcon={<IoPersonOutline />}
+          autoComplete="given-name"
+        />
+        <AuthField
+          caption="Last Name"
+          value={lastName.text}
+          onChange={lastName.setText}
+          error={form.errors.lastName}
+          valid={lastName.valid}
+          leadingIcon={<IoPersonOutline />}
+          autoComplete="family-name"
+        />
+        <AuthField
+          caption="Email"
+          value={email.text}
+          onChange={email.setText}
+          error={form.errors.email}
+          valid={email.valid}
+          leadingIcon={<IoMail />}
+          inputMode="email"
+          autoComplete="email"
+          enterKeyHint="next"
+          onEnterKey={() => passwordInput.current?.focus()}
+        />
+        <AuthField
+          className="sign-up-page__password"
+          caption="Password"
+          value={password.text}
+          onChange={password.setText}
+          error={form.errors.password}
+          valid={password.valid}
+          password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          inputRef={passwordInput}
+        />
+
+        {/* One pressable row: a tap anywhere but on the two links flips the check, as the label of it. */}
+        <label className="sign-up-page__terms">
+          <input
+            type="checkbox"
+            className="sign-up-page__terms-input"
+            checked={termsAccepted}
+            onChange={(event) => setTermsAccepted(event.target.checked)}
+          />
+          <span
+            className="sign-up-page__terms-mark"
+            data-accepted={termsAccepted || undefined}
+            aria-hidden="true"
+          >
+            {termsAccepted ? <MdCheckCircle /> : <MdRadioButtonUnchecked />}
+          </span>
+          <span className="sign-up-page__terms-text">
+            {'Agree to the Kelvora '}
+            <button type="button" className="k-plain-button auth-link" onClick={openPolicy}>
+              Terms &amp; Conditions.
+            </button>
+            {'\nand '}
+            <button type="button" className="k-plain-button auth-link" onClick={openPolicy}>
+              Privacy Policy
+            </button>
+          </span>
+        </label>
+
+        <button type="submit" className="k-raised auth-layout__submit">
+          Sign Up
+        </button>
+      </form>
+
+      <SocialDivider text="OR Continue with Social Account" />
+      {/* No social sign-in exists yet; here the button switches between light and dark mode instead. */}
+      <GoogleButton
+        background={isDark ? '#1A1A1A' : '#FFFFFF'}
+        onClick={() => theme.add(new ThemeToggled())}
+      />
+      <AuthPrompt prompt="Already have an account?  " action="Sign in" onAction={navigator.pop} />
+    </AuthLayout>
+  );
+}

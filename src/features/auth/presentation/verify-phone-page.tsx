@@ -1,0 +1,92 @@
+import './verify-phone-page.css';
+import { type FormEvent, type ReactNode, useState } from 'react';
+import { platform } from '@/core/platform/platform';
+import { useNavigator } from '@/core/router/router-context';
+import { usePalette } from '@/core/theme/theme-context';
+import { type Country, plainMapText } from '@/features/auth/domain/country';
+import { defaultCountry } from '@/features/auth/domain/country-catalogue';
+import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';
+import { AuthField } from './auth-field';
+import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
+import { CountryCodePicker } from './country-code-picker';
+import { useAuthForm } from './use-auth-form';
+
+/** Ten digits, as Bangladesh (the starting country) wants: "Next" works on the untouched screen. */
+export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
+
+/** No country's number is longer than this, whatever its own length. */
+const PHONE_FIELD_LIMIT = 11;
+
+/**
+ * The field's next text: digits only, at most `max` of them. A change that would go past a full field
+ * is refused whole; a longer paste into a field with room is cut to fit.
+ */
+function nextPhoneText(current: string, typed: string, max: number): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length <= max) return digits;
+  return current.length >= max ? current : digits.slice(0, max);
+}
+
+/** The phone check: a number as long as the chosen country wants opens the one-time-code screen. */
+export function VerifyPhone(): ReactNode {
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const form = useAuthForm<'phone'>();
+  const [selected, setSelected] = useState<Country>(defaultCountry);
+  const [phone, setPhone] = useState(VERIFY_PHONE_SAMPLE_NUMBER);
+  const maxLength = Math.min(PHONE_FIELD_LIMIT, selected.phoneLength);
+
+  const changeCountry = (country: Country) => {
+    setSelected(country);
+    setPhone('');
+    platform().devLog(String(country));
+  };
+
+  const next = (event: FormEvent) => {
+    event.preventDefault();
+    if (!form.validate({ phone: validatePhoneNumber(phone, selected.isoCode) })) return;
+    const withNumber = selected.copyWithNumber(phone);
+    setSelected(withNumber);
+    platform().devLog(plainMapText(withNumber.toJson()));
+    navigator.pushNamed('OtpScreen', withNumber.toJson());
+  };
+
+  return (
+    <AuthLayout className="verify-phone-page" typeface="dm-sans" darkBackground="canvas">
+      <AuthLogo className="verify-phone-page__logo" src="assets/animations/logo/5.svg" />
+      <AuthHeading title="Get started with Pantrel" subtitle="Enter your phone number" />
+
+      <form className="auth-layout__form" noValidate onSubmit={next}>
+        <div className="verify-phone-page__panel" style={{ backgroundColor: palette.surface }}>
+          <p className="verify-phone-page__caption">Phone Number</p>
+          <div className="verify-phone-page__row">
+            <CountryCodePicker
+              initialIsoCode={selected.isoCode}
+              onChange={changeCountry}
+              dialCodeClassName="verify-phone-page__dial"
+              dialCodeStyle={{ color: palette.text }}
+            />
+            <AuthField
+              className="verify-phone-page__phone"
+              caption="Enter your phone number"
+              value={phone}
+              onChange={(text) => setPhone((current) => nextPhoneText(current, text, maxLength))}
+              error={form.errors.phone}
+              inputMode="tel"
+              autoComplete="tel-national"
+              enterKeyHint="done"
+              counterMax={maxLength}
+            />
+          </div>
+        </div>
+        <button
+          type="submit"
+          className="k-raised auth-layout__submit verify-phone-page__next"
+          style={{ color: palette.background }}
+        >
+          Next
+        </button>
+      </form>
+    </AuthLayout>
+  );
+}
