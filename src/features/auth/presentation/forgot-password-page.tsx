@@ -7,7 +7,7 @@ import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { NoticeDialog } from './notice-dialog';
 import { RecoveryNotice } from './recovery-notice';
-import { useAuthForm, useLiveField } from './use-auth-form';
+import { boundField, useAuthForm, useLiveField } from './use-auth-form';
 
 /** Password recovery: a passing address brings up the "Check your email" notice. No mail is sent. */
 export function ForgotPasswordPage(): ReactNode {
@@ -32,10 +32,7 @@ export function ForgotPasswordPage(): ReactNode {
       <form className="auth-layout__form" noValidate onSubmit={submit}>
         <AuthField
           caption="Email address"
-          value={email.text}
-          onChange={email.setText}
-          error={form.errors.email}
-          valid={email.valid}
+          {...boundField(email, form.errors.email)}
           inputMode="email"
           autoComplete="email"
           enterKeyHint="next"

@@ -1,5 +1,5 @@
 import './login-page.css';
-import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
 import { useNavigator } from '@/core/router/router-context';
 import { validateEmailOrUsername, validateLoginPassword } from '@/features/auth/domain/validation-rules';
@@ -12,7 +12,7 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
-import { useAuthForm, useLiveField } from './use-auth-form';
+import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 /** The form opens filled in with an account that passes both rules, so "Sign in" works at once. */
 export const LOGIN_SAMPLE_EMAIL = 'k@kelvora.app';
@@ -26,7 +26,7 @@ export function LoginPage(): ReactNode {
   const form = useAuthForm<LoginField>();
   const identifier = useLiveField(LOGIN_SAMPLE_EMAIL, validateEmailOrUsername);
   const password = useLiveField(LOGIN_SAMPLE_PASSWORD, validateLoginPassword);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const passwordInput = useRef<HTMLInputElement>(null);
 
   const signIn = (event: FormEvent) => {
@@ -54,10 +54,7 @@ export function LoginPage(): ReactNode {
       <form className="auth-layout__form" noValidate onSubmit={signIn}>
         <AuthField
           caption="Username or Email"
-          value={identifier.text}
-          onChange={identifier.setText}
-          error={form.errors.identifier}
-          valid={identifier.valid}
+          {...boundField(identifier, form.errors.identifier)}
           leadingIcon={<IoMailOutline />}
           inputMode="email"
           autoComplete="username"
@@ -66,11 +63,8 @@ export function LoginPage(): ReactNode {
         />
         <AuthField
           caption="Password"
-          value={password.text}
-          onChange={password.setText}
-          error={form.errors.password}
-          valid={password.valid}
-          password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+          {...boundField(password, form.errors.password)}
+          password={passwordToggle}
           autoComplete="current-password"
           enterKeyHint="done"
           inputRef={passwordInput}

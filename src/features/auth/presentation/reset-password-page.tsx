@@ -1,5 +1,5 @@
 import './reset-password-page.css';
-import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
 import { usePalette } from '@/core/theme/theme-context';
@@ -10,7 +10,7 @@ import {
 } from '@/features/auth/domain/validation-rules';
 import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
-import { useAuthForm, useLiveField } from './use-auth-form';
+import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 type ResetField = 'oldPassword' | 'newPassword' | 'confirmation';
 
@@ -23,12 +23,11 @@ export function ResetPasswordPage(): ReactNode {
   // Each flag reads the other field as it is at this field's edit, and only then.
   const newPassword = useLiveField('', (text) => validateNewPassword(text, oldPassword.text));
   const confirmation = useLiveField('', (text) => validateConfirmPassword(text, newPassword.text));
-  const [hidden, setHidden] = useState(true);
   const newInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
 
   // One flag for the three fields: any toggle shows or hides them all.
-  const toggle = { hidden, onToggle: () => setHidden((value) => !value) };
+  const toggle = usePasswordToggle();
 
   const update = (event: FormEvent) => {
     event.preventDefault();
@@ -53,10 +52,7 @@ export function ResetPasswordPage(): ReactNode {
       <form className="auth-layout__form" noValidate onSubmit={update}>
         <AuthField
           caption="Old Password"
-          value={oldPassword.text}
-          onChange={oldPassword.setText}
-          error={form.errors.oldPassword}
-          valid={oldPassword.valid}
+          {...boundField(oldPassword, form.errors.oldPassword)}
           password={toggle}
           inputMode="email"
           autoComplete="current-password"
@@ -65,10 +61,7 @@ export function ResetPasswordPage(): ReactNode {
         />
         <AuthField
           caption="New Password"
-          value={newPassword.text}
-          onChange={newPassword.setText}
-          error={form.errors.newPassword}
-          valid={newPassword.valid}
+          {...boundField(newPassword, form.errors.newPassword)}
           password={toggle}
           inputMode="email"
           autoComplete="new-password"
@@ -78,10 +71,7 @@ export function ResetPasswordPage(): ReactNode {
         />
         <AuthField
           caption="Confirm Password"
-          value={confirmation.text}
-          onChange={confirmation.setText}
-          error={form.errors.confirmation}
-          valid={confirmation.valid}
+          {...boundField(confirmation, form.errors.confirmation)}
           password={toggle}
           autoComplete="new-password"
           enterKeyHint="done"

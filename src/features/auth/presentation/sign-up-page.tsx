@@ -21,7 +21,7 @@ import {
   SocialDivider,
 } from './auth-screen-parts';
 import { LinkLauncher } from './link-launcher';
-import { useAuthForm, useLiveField } from './use-auth-form';
+import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 /** The form opens filled in with values that pass every rule, so "Sign Up" goes straight to the terms. */
 export const SIGN_UP_SAMPLE_FIRST_NAME = 'firstName';
@@ -43,7 +43,7 @@ export function SignUpPage(): ReactNode {
   const lastName = useLiveField(SIGN_UP_SAMPLE_LAST_NAME, validateUsername);
   const email = useLiveField(SIGN_UP_SAMPLE_EMAIL, validateEmailOrUsername);
   const password = useLiveField(SIGN_UP_SAMPLE_PASSWORD, validatePassword);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const passwordInput = useRef<HTMLInputElement>(null);
 
@@ -83,28 +83,19 @@ export function SignUpPage(): ReactNode {
       <form className="auth-layout__form" noValidate onSubmit={signUp}>
         <AuthField
           caption="First Name"
-          value={firstName.text}
-          onChange={firstName.setText}
-          error={form.errors.firstName}
-          valid={firstName.valid}
+          {...boundField(firstName, form.errors.firstName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="given-name"
         />
         <AuthField
           caption="Last Name"
-          value={lastName.text}
-          onChange={lastName.setText}
-          error={form.errors.lastName}
-          valid={lastName.valid}
+          {...boundField(lastName, form.errors.lastName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="family-name"
         />
         <AuthField
           caption="Email"
-          value={email.text}
-          onChange={email.setText}
-          error={form.errors.email}
-          valid={email.valid}
+          {...boundField(email, form.errors.email)}
           leadingIcon={<IoMail />}
           inputMode="email"
           autoComplete="email"
@@ -114,11 +105,8 @@ export function SignUpPage(): ReactNode {
         <AuthField
           className="sign-up-page__password"
           caption="Password"
-          value={password.text}
-          onChange={password.setText}
-          error={form.errors.password}
-          valid={password.valid}
-          password={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+          {...boundField(password, form.errors.password)}
+          password={passwordToggle}
           autoComplete="new-password"
           enterKeyHint="done"
           inputRef={passwordInput}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { RuleResult } from '@/features/auth/domain/validation-rules';
+import type { PasswordToggle } from './auth-field';
 
 export interface AuthForm<K extends string> {
   /** The messages of the last validation, by field; a field that passed has none. */
@@ -45,4 +46,15 @@ export function useLiveField(initial: string, rule: (text: string) => RuleResult
   const [state, setState] = useState({ text: initial, valid: false });
   const setText = (text: string) => setState({ text, valid: rule(text) === undefined });
   return { text: state.text, valid: state.valid, setText };
+}
+
+/** Ties a field to its live text and flag and to the form's last message for it. */
+export function boundField(field: LiveField, error: string | undefined) {
+  return { value: field.text, onChange: field.setText, valid: field.valid, error } as const;
+}
+
+/** One show/hide flag, hidden at first; fields that share it are shown or hidden together. */
+export function usePasswordToggle(): PasswordToggle {
+  const [hidden, setHidden] = useState(true);
+  return { hidden, onToggle: () => setHidden((value) => !value) };
 }
