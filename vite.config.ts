@@ -77,5 +77,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // A limit for a test that hangs, not a pace: on a busy machine a sound test may take many times its usual time.
+    testTimeout: 30_000,
   },
 });

@@ -28,7 +28,7 @@ test('sign-up, phone and code: the whole flow, and back through it with every fi
   const number = phone.getByRole('textbox', { name: 'Enter your phone number' });
   // The picker empties the field; letters and signs never get in.
   await expect(number).toHaveValue('');
-  await number.pressSequentially('+47 1234 5678x9');
+  await number.pressSequentially('+12 34-56 78x9');
   await expect(number).toHaveValue('12345678');
   await phone.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/signUp\/otp-screen$/);

@@ -68,9 +68,8 @@ test('the stored theme mode is restored from the real box after a reload', async
   await page.goto('/work');
   await waitForApp(page);
   await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'light');
-  // The restored state is written back at start: the box holds it in the stored form.
-  const stored = await page.evaluate(readBox, 'ThemeController');
-  expect(stored).toEqual({ mode: 1 });
+  // The restored state is written back at start: the box holds it in the stored form once that write lands.
+  await expect.poll(() => page.evaluate(readBox, 'ThemeController')).toEqual({ mode: 1 });
   await page.evaluate(writeBox, ['ThemeController', { mode: 2 }] as const);
   await page.reload();
   await waitForApp(page);

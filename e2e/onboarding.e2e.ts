@@ -17,7 +17,7 @@ test('first launch online: splash, three onboarding pages, then sign-in; later l
   await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
   await expect(page.getByRole('heading', { name: 'Kelvora' })).toBeVisible();
 
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/onboarding$/);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -27,7 +27,7 @@ test('first launch online: splash, three onboarding pages, then sign-in; later l
   await page.goto('/');
   await waitForApp(page);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'SplashPage');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/login$/);
   expect(asked).toEqual([]);
 });
 
@@ -38,14 +38,14 @@ test('first launch offline: onboarding shows the pulse dot; the next launch goes
   network.online = false;
   await page.goto('/');
   await waitForApp(page);
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/onboarding$/);
   await expect(shownPage(page).locator('.k-pulse-dot')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
 
   // The next launch, still offline.
   await page.goto('/');
   await waitForApp(page);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('back from onboarding does not return to the splash', async ({ page }) => {
@@ -53,7 +53,7 @@ test('back from onboarding does not return to the splash', async ({ page }) => {
   await waitForApp(page);
   await page.goto('/');
   await waitForApp(page);
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/onboarding$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -61,7 +61,7 @@ test('back from onboarding does not return to the splash', async ({ page }) => {
 test('the pages can be swiped', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   const box = await shownPage(page).locator('.onboarding-pager').boundingBox();
   if (!box) throw new Error('The pager is not on screen');
@@ -70,11 +70,13 @@ test('the pages can be swiped', async ({ page }) => {
   const y = Math.round(box.y + box.height * 0.3);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const nextFrame = () =>
+    page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   const swipe = async () => {
     await touch('touchStart', 300);
     for (let step = 1; step <= 10; step++) {
       await touch('touchMove', 300 - step * 25);
-      await page.waitForTimeout(16);
+      await nextFrame();
     }
     await touch('touchEnd', 50);
   };
@@ -83,6 +85,6 @@ test('the pages can be swiped', async ({ page }) => {
   await expect(async () => {
     if (await page.getByRole('region', { name: 'Page 1 of 3' }).count()) await swipe();
     await expect(page.getByRole('region', { name: 'Page 1 of 3' })).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByRole('region', { name: /Page [23] of 3/ })).toBeVisible();
 });

@@ -1,8 +1,9 @@
 // Start-up figures: the app against a bare static page and a minimal React page, built and served alike.
 // Prints; never fails on the numbers.
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,14 +12,19 @@ import { build } from 'vite';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const out = join(root, 'bench-results');
+// Built apart from dist/ and from any other run, so a build or bench running beside it cannot swap the files.
+const out = await mkdtemp(join(tmpdir(), 'kelvora-bench-'));
 const runs = 5;
 const slowdown = 4;
 const mark = 'kelvora-first-frame';
 const settleMs = 2000;
 
 const pages = [
-  { name: 'app', dir: join(root, 'dist'), build: () => build({ root, logLevel: 'warn' }) },
+  {
+    name: 'app',
+    dir: join(out, 'app'),
+    build: () => build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } }),
+  },
   { name: 'bare HTML', dir: join(out, 'bare'), build: () => buildFixture('bare') },
   { name: 'minimal React', dir: join(out, 'react'), build: () => buildFixture('react') },
 ];
@@ -103,6 +109,7 @@ async function measure(browser, url, dir, hasMark) {
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('bench: no Chromium found on PATH or in CHROME_PATH');
+  await rm(out, { recursive: true, force: true });
   process.exit(0);
 }
 for (const page of pages) await page.build();
@@ -140,6 +147,7 @@ const rows = pages.map((page, index) => ({
   frame: median(samples[index].map((s) => s.frame)),
 }));
 await browser.close();
+await rm(out, { recursive: true, force: true });
 
 const react = rows.find((row) => row.name === 'minimal React');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

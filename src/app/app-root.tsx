@@ -40,14 +40,16 @@ export function AppRoot(): ReactNode {
   }, [navigator]);
   const [overlayShown, setOverlayShown] = useState(false);
   useLayoutEffect(releaseLaunchScreen);
-  useEffect(() => {
-    // Every other screen's code, fetched while the first one shows, so no navigation waits for it.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => {
-      preloadAllPages();
-      setOverlayShown(true);
-    });
-  }, []);
+  useEffect(
+    () =>
+      // Every other screen's code, fetched while the first one shows, so no navigation waits for it.
+      // A root that goes away first cancels it.
+      platform().whenIdle(() => {
+        void preloadAllPages();
+        setOverlayShown(true);
+      }),
+    [],
+  );
   useEffect(() => {
     platform().systemBars.setStyle(systemBarStyleFor(theme));
   }, [theme]);

@@ -1,12 +1,15 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { locator, type ServiceLocator } from '@/core/locator/service-locator';
+import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { storage } from '@/core/platform/storage';
+import { preloadAllPages } from '@/core/router/route';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
 import { renderApp } from '@/test/render-app';
 import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
 import { registerAll } from './registrations/register-all';
 
 afterEach(() => {
+  resetOverlayLayerForTests();
   document.body.innerHTML = '';
 });
 
@@ -41,6 +44,22 @@ describe('start-up', () => {
       expect(root).toHaveAttribute('data-theme', mode);
     }
     expect(app.platform.record.launchReleases).toBe(1);
+    app.unmount();
+  });
+
+  it('leaves dialogs for the first quiet moment, and a root gone before it cancels the wait', async () => {
+    const gone = await renderApp();
+    expect(gone.platform.record.idleWorkWaiting).toBe(1);
+    gone.unmount();
+    expect(gone.platform.record.idleWorkWaiting).toBe(0);
+
+    const app = await renderApp();
+    overlayLayer().openModal({ content: <p>Opened early</p>, label: 'Early' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // With every screen's code (the overlay host's too) already here, nothing suspends at that moment.
+    await preloadAllPages();
+    act(() => app.platform.runIdleWork());
+    expect(screen.getByRole('dialog', { name: 'Early' })).toHaveTextContent('Opened early');
     app.unmount();
   });
 

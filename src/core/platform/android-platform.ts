@@ -9,6 +9,7 @@ import { isJsonObject } from '@/core/state/persisted';
 import { devLog } from './dev-log';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
 import { requireHttpsUrl } from './https-url';
+import { windowIdleWork } from './idle-work';
 import { mediaColorScheme } from './media-color-scheme';
 import type { BoxStore, DevLog, KeyValueBox, Platform } from './platform';
 import { createQueuedBox } from './queued-box';
@@ -128,6 +129,7 @@ export function createAndroidPlatform(): Platform {
     },
     devLog,
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
+    whenIdle: windowIdleWork(),
     colorScheme: mediaColorScheme(),
   };
 }

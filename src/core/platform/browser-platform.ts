@@ -2,6 +2,7 @@ import { fetchProbe } from '@/core/network/fetch-probe';
 import { devLog } from './dev-log';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
 import { requireHttpsUrl } from './https-url';
+import { windowIdleWork } from './idle-work';
 import { mediaColorScheme } from './media-color-scheme';
 import type { BoxStore, KeyValueBox, LaunchScreen, Platform, SystemBars } from './platform';
 import { createQueuedBox } from './queued-box';
@@ -143,6 +144,7 @@ export function createBrowserPlatform(): Platform {
     },
     devLog,
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
+    whenIdle: windowIdleWork(),
     colorScheme: mediaColorScheme(),
   };
 }

@@ -69,6 +69,9 @@ export type DevLog = (message: string, ...details: unknown[]) => void;
 /** One reachability probe: resolves true when the address answered within the time-out. */
 export type ReachabilityProbe = (address: string, timeoutMs: number) => Promise<boolean>;
 
+/** Runs `work` once the device has a quiet moment; the returned function cancels it if it has not run. */
+export type IdleWork = (work: () => void) => () => void;
+
 export interface Platform {
   readonly kind: 'web' | 'android' | 'test';
   readonly assets: AssetBundle;
@@ -81,6 +84,7 @@ export interface Platform {
   readonly clipboard: ClipboardReader;
   readonly devLog: DevLog;
   readonly probe: ReachabilityProbe;
+  readonly whenIdle: IdleWork;
   /** Whether the platform prefers a dark colour scheme right now, and changes to it. */
   readonly colorScheme: {
     prefersDark(): boolean;

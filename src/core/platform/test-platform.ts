@@ -19,6 +19,8 @@ export interface TestPlatformRecord {
   readonly openedBoxes: { readonly directory: string; readonly name: string }[];
   /** Every key as last written: pass it as `box` to a second launch to see what survives. */
   readonly stored: Record<string, unknown>;
+  /** Idle work asked for and neither run nor cancelled yet. */
+  idleWorkWaiting: number;
 }
 
 export interface TestPlatform extends Platform {
@@ -28,6 +30,8 @@ export interface TestPlatform extends Platform {
   pressBack(): void;
   /** Switches the default colour-scheme preference and tells its subscribers. */
   setPrefersDark(dark: boolean): void;
+  /** The quiet moment the default idle work waits for: a test says when it comes, never a timer. */
+  runIdleWork(): void;
 }
 
 export const TEST_CACHE_DIRECTORY = '/test/cache';
@@ -58,9 +62,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     logs: [],
     openedBoxes: [],
     stored: { ...box },
+    idleWorkWaiting: 0,
   };
   const backHandlers = new Set<() => void>();
   const schemeListeners = new Set<() => void>();
+  const idleWork = new Set<() => void>();
   let prefersDark = false;
 
   const devLog: Platform['devLog'] = (message, ...details) => {
@@ -114,6 +120,16 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     clipboard: { readText: async () => '' },
     devLog,
     probe: async () => false,
+    whenIdle(work) {
+      // A wrapper per request, so the same work asked for twice is two entries.
+      const entry = () => work();
+      idleWork.add(entry);
+      record.idleWorkWaiting = idleWork.size;
+      return () => {
+        idleWork.delete(entry);
+        record.idleWorkWaiting = idleWork.size;
+      };
+    },
     colorScheme: {
       prefersDark: () => prefersDark,
       subscribe(listener) {
@@ -129,6 +145,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     setPrefersDark(dark) {
       prefersDark = dark;
       for (const listener of [...schemeListeners]) listener();
+    },
+    runIdleWork() {
+      const due = [...idleWork];
+      idleWork.clear();
+      record.idleWorkWaiting = 0;
+      for (const work of due) work();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { BackButton } from '@/core/platform/platform';
 import { Hero } from '@/core/router/hero';
 import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
@@ -85,12 +85,24 @@ const run = (navigator: Navigator, steps: readonly Step[]) =>
 const locations = (navigator: Navigator) => navigator.state.pages.map((page) => page.location);
 /** Only the top page (and, in the shell, the current branch) is exposed to assistive technology. */
 const shownHeading = () => screen.getByRole('heading').textContent;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-afterEach(async () => {
-  // Let queued history traversals land before the next test's navigator listens.
-  await settle();
-});
+/**
+ * Moves through the history and resolves on the first traversal after which `done` holds: its popstate
+ * has reached the navigator (which listens from its start) and whatever the navigator did about it.
+ */
+const traverse = (move: () => void, done: () => boolean = () => true) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const landed = () => {
+          if (!done()) return;
+          window.removeEventListener('popstate', landed);
+          resolve();
+        };
+        window.addEventListener('popstate', landed);
+        move();
+      }),
+  );
 
 describe('page stack', () => {
   it.each<[string, Step[], string[], string]>([
@@ -175,6 +187,14 @@ describe('page stack', () => {
 });
 
 describe('back', () => {
+  const browserBack = () => traverse(() => window.history.back());
+  /** Back at the last page, which ends once the history stands on an entry that is not the app's. */
+  const backOutOfApp = () =>
+    traverse(
+      () => window.history.back(),
+      () => window.history.state === null,
+    );
+
   function fakeBackButton() {
     const handlers = new Set<() => void>();
     const button: BackButton = {
@@ -228,20 +248,20 @@ describe('back', () => {
     };
     const navigator = open('/', { onBack });
     run(navigator, [push('B')]);
-    act(() => window.history.back());
-    await waitFor(() => expect(dialogOpen).toBe(false));
+    await browserBack();
+    expect(dialogOpen).toBe(false);
     expect(window.location.pathname).toBe('/b');
     expect(locations(navigator)).toEqual(['/', '/b']);
-    act(() => window.history.back());
-    await waitFor(() => expect(locations(navigator)).toEqual(['/']));
+    await browserBack();
+    expect(locations(navigator)).toEqual(['/']);
     expect(window.location.pathname).toBe('/');
   });
 
   it('pops on browser back, and the address follows', async () => {
     const navigator = open();
     run(navigator, [push('B'), push('D')]);
-    act(() => window.history.back());
-    await waitFor(() => expect(locations(navigator)).toEqual(['/', '/b']));
+    await browserBack();
+    expect(locations(navigator)).toEqual(['/', '/b']);
     expect(window.location.pathname).toBe('/b');
     expect(shownHeading()).toBe('B');
   });
@@ -249,16 +269,10 @@ describe('back', () => {
   it('gives an address opened with a child path an entry for its parent', async () => {
     const navigator = open('/b/c');
     expect(locations(navigator)).toEqual(['/b', '/b/c']);
-    act(() => window.history.back());
-    await waitFor(() => expect(locations(navigator)).toEqual(['/b']));
+    await browserBack();
+    expect(locations(navigator)).toEqual(['/b']);
     expect(window.location.pathname).toBe('/b');
   });
-
-  const back = () =>
-    act(async () => {
-      window.history.back();
-      await settle();
-    });
 
   it.each<[string, Step[], string[]]>([
     ['replace', [push('B'), push('C'), replace('D')], ['/', '/b', '/d']],
@@ -276,12 +290,12 @@ describe('back', () => {
       expect(locations(navigator)).toEqual(expected);
       const seen: string[][] = [];
       navigator.subscribe(() => seen.push([...locations(navigator), `address ${window.location.pathname}`]));
-      for (let i = 1; i < expected.length; i++) await back();
+      for (let i = 1; i < expected.length; i++) await browserBack();
       // Each back popped one page of what was left, with the address on the new top page.
       const popped = expected.slice(1).map((_, i) => expected.slice(0, expected.length - 1 - i));
       expect(seen).toEqual(popped.map((pages) => [...pages, `address ${pages.at(-1)}`]));
       expect(window.location.pathname).toBe(expected[0]);
-      await back();
+      await backOutOfApp();
       expect(window.location.pathname).toBe('/outside');
       expect(locations(navigator)).toEqual(expected.slice(0, 1));
     },
@@ -290,12 +304,9 @@ describe('back', () => {
   it('does not bring back a popped page through forward', async () => {
     const navigator = open();
     act(() => navigator.pushNamed('B'));
-    await back();
+    await browserBack();
     expect(locations(navigator)).toEqual(['/']);
-    await act(async () => {
-      window.history.forward();
-      await settle();
-    });
+    await traverse(() => window.history.forward());
     expect(locations(navigator)).toEqual(['/']);
     expect(window.location.pathname).toBe('/');
     expect(shownHeading()).toBe('A');

@@ -104,9 +104,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return page;
 }
 
-/** Fetches the code of every lazy screen; failures are left for the screen's own first use. */
-export function preloadAllPages(): void {
-  for (const page of lazyPages) page.preload().catch(() => {});
+/**
+ * Fetches the code of every lazy screen; settles once each has come or failed (a failure is left for
+ * the screen's own first use).
+ */
+export async function preloadAllPages(): Promise<void> {
+  await Promise.allSettled([...lazyPages].map((page) => page.preload()));
 }
 
 export function isLazyPage(component: unknown): component is LazyPage<object> {

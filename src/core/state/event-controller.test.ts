@@ -7,13 +7,22 @@ class Deferred {
   });
 }
 
-class Run {
-  readonly gate = new Deferred();
-  constructor(readonly id: string) {}
+/** An event that records the run of its handler, so a test can wait for that run to end. */
+abstract class Tracked {
+  handling: Promise<void> | undefined;
 }
 
-class Fail {
-  constructor(readonly async: boolean) {}
+class Run extends Tracked {
+  readonly gate = new Deferred();
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+class Fail extends Tracked {
+  constructor(readonly async: boolean) {
+    super();
+  }
 }
 
 type Event = Run | Fail;
@@ -24,19 +33,23 @@ class Worker extends EventController<string, Event> {
 
   constructor(readonly failure: Error) {
     super('idle');
-    this.on(Run, async (event, emit) => {
-      this.log.push(`start ${event.id}`);
-      emit(`running ${event.id}`);
-      await event.gate.promise;
-      this.log.push(`end ${event.id}`);
-      emit(`done ${event.id}`);
+    this.on(Run, (event, emit) => {
+      event.handling = (async () => {
+        this.log.push(`start ${event.id}`);
+        emit(`running ${event.id}`);
+        await event.gate.promise;
+        this.log.push(`end ${event.id}`);
+        emit(`done ${event.id}`);
+      })();
+      return event.handling;
     });
     this.on(Fail, (event, emit) => {
       emit('half way');
       if (!event.async) throw this.failure;
-      return Promise.resolve().then(() => {
+      event.handling = Promise.resolve().then(() => {
         throw this.failure;
       });
+      return event.handling;
     });
   }
 
@@ -45,7 +58,13 @@ class Worker extends EventController<string, Event> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves once the event's handler has ended, well or not. The controller took up the outcome when
+ * the event was added, before this is called, so it has dealt with it by then too.
+ */
+const ended = async (event: Tracked) => {
+  await Promise.allSettled([event.handling]);
+};
 
 describe('EventController', () => {
   const reportError = vi.fn();
@@ -69,9 +88,9 @@ describe('EventController', () => {
     expect(worker.state).toBe('running b');
 
     second.gate.resolve();
-    await settle();
+    await ended(second);
     first.gate.resolve();
-    await settle();
+    await ended(first);
     expect(worker.log).toEqual(['start a', 'start b', 'end b', 'end a']);
     expect(worker.state).toBe('done a');
   });
@@ -83,7 +102,7 @@ describe('EventController', () => {
 
     worker.close();
     run.gate.resolve();
-    await settle();
+    await ended(run);
 
     expect(worker.log).toEqual(['start a', 'end a']);
     expect(worker.state).toBe('running a');
@@ -98,8 +117,9 @@ describe('EventController', () => {
     const failure = new Error('boom');
     const worker = new Worker(failure);
 
-    worker.add(new Fail(async));
-    await settle();
+    const fail = new Fail(async);
+    worker.add(fail);
+    await ended(fail);
 
     expect(worker.errors).toEqual([failure]);
     expect(reportError).toHaveBeenCalledExactlyOnceWith(failure);

@@ -1,3 +1,4 @@
+import { cpuTimeOf } from '@/test/cpu-time';
 import {
   emailPattern,
   type RuleResult,
@@ -52,10 +53,13 @@ describe('emailPattern', () => {
     ['many labels, 5-character end', `a@${'a.'.repeat(4998)}aaaaa`],
     ['one long label without a full stop', `a@${'a'.repeat(10_000)}!`],
     ['a long local part without an at-sign', '-.'.repeat(5000)],
-  ])('gives up a 10,000-character text at once (%s)', (_case, text) => {
-    const started = performance.now();
-    expect(emailPattern.test(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
+  ])('gives up a 10,000-character text at once (%s)', async (_case, text) => {
+    let matched: boolean | undefined;
+    const spent = await cpuTimeOf(() => {
+      matched = emailPattern.test(text);
+    });
+    expect(matched).toBe(false);
+    expect(spent).toBeLessThan(50);
   });
 });
 

@@ -9,6 +9,8 @@ import { RecoveryNotice } from './recovery-notice';
 
 let app: AuthScreen;
 let shown: Promise<void> | undefined;
+/** Whether the promise `show` returned has settled. */
+let closed = false;
 afterEach(() => app?.unmount());
 
 /** A screen that opens the recovery notice, as the password screens do once their form passes. */
@@ -20,7 +22,11 @@ function SendingScreen(): ReactNode {
       <button
         type="button"
         onClick={() => {
+          closed = false;
           shown = NoticeDialog.show(<RecoveryNotice navigator={navigator} />);
+          void shown.then(() => {
+            closed = true;
+          });
         }}
       >
         Send
@@ -40,13 +46,6 @@ async function openNotice(storedMode?: number) {
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Send' }));
   return { user, dialog: screen.getByRole('dialog', { name: 'Kelvora' }) };
-}
-
-function settled(promise: Promise<void> | undefined): Promise<boolean> {
-  return Promise.race([
-    promise?.then(() => true),
-    new Promise<boolean>((resolve) => setTimeout(resolve, 0, false)),
-  ]).then((value) => value ?? false);
 }
 
 describe('NoticeDialog with RecoveryNotice', () => {
@@ -85,10 +84,10 @@ describe('NoticeDialog with RecoveryNotice', () => {
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s closes only the dialog', async (_case, dismiss) => {
     const { user } = await openNotice();
-    expect(await settled(shown)).toBe(false);
+    expect(closed).toBe(false);
     await dismiss(user);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(await settled(shown)).toBe(true);
+    await expect(shown).resolves.toBeUndefined();
     expect(app.stack()).toEqual(['BelowPage', 'SendingPage']);
     const send = screen.getByRole('button', { name: 'Send' });
     expect(send).toHaveFocus();
@@ -99,7 +98,7 @@ describe('NoticeDialog with RecoveryNotice', () => {
     const { user, dialog } = await openNotice();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(await settled(shown)).toBe(true);
+    await expect(shown).resolves.toBeUndefined();
     expect(app.stack()).toEqual(['BelowPage']);
     expect(screen.getByRole('heading', { name: 'BelowPage' })).toBeInTheDocument();
   });
