@@ -1,61 +1,65 @@
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, openInMode, shownPage, test, waitForApp } from './fixtures';
 
-test('sign-up, phone and code: the whole flow, and back through it with every field kept', async ({
-  page,
-}) => {
-  await page.goto('/login');
-  await waitForApp(page);
-  await page.getByRole('button', { name: 'Create new account' }).click();
-  await expect(page).toHaveURL(/\/signUp$/);
+for (const [mode, look] of [
+  [1, 'light'],
+  [2, 'dark'],
+] as const) {
+  test(`sign-up, phone and code in ${look} mode: the whole flow, and back with every field kept`, async ({
+    page,
+  }) => {
+    await openInMode(page, '/login', mode);
+    await page.getByRole('button', { name: 'Create new account' }).click();
+    await expect(page).toHaveURL(/\/signUp$/);
 
-  const signUp = shownPage(page);
-  const firstName = signUp.getByRole('textbox', { name: 'First Name' });
-  await firstName.fill('Margarethe');
-  // The plain text of the row flips the check; the links in it would not.
-  await signUp.getByText('Agree to the Kelvora').click();
-  await expect(signUp.getByRole('checkbox')).toBeChecked();
-  await signUp.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page).toHaveURL(/\/signUp\/verify-phone$/);
+    const signUp = shownPage(page);
+    const firstName = signUp.getByRole('textbox', { name: 'First Name' });
+    await firstName.fill('Margarethe');
+    // The plain text of the row flips the check; the links in it would not.
+    await signUp.getByText('Agree to the Kelvora').click();
+    await expect(signUp.getByRole('checkbox')).toBeChecked();
+    await signUp.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page).toHaveURL(/\/signUp\/verify-phone$/);
 
-  const phone = shownPage(page);
-  await expect(phone.getByText('Get started with Pantrel')).toBeVisible();
-  await phone.getByRole('button', { name: /^Country code: Bangladesh/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Select Country' });
-  await picker.getByRole('textbox', { name: 'Search' }).fill('nor');
-  await picker.getByRole('button', { name: 'Norway +47' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(phone.getByRole('button', { name: /^Country code: Norway/ })).toBeVisible();
-  const number = phone.getByRole('textbox', { name: 'Enter your phone number' });
-  // The picker empties the field; letters and signs never get in.
-  await expect(number).toHaveValue('');
-  await number.pressSequentially('+12 34-56 78x9');
-  await expect(number).toHaveValue('12345678');
-  await phone.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/signUp\/otp-screen$/);
+    const phone = shownPage(page);
+    await expect(phone.getByText('Get started with Pantrel')).toBeVisible();
+    await phone.getByRole('button', { name: /^Country code: Bangladesh/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Select Country' });
+    await picker.getByRole('textbox', { name: 'Search' }).fill('nor');
+    await picker.getByRole('button', { name: 'Norway +47' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(phone.getByRole('button', { name: /^Country code: Norway/ })).toBeVisible();
+    const number = phone.getByRole('textbox', { name: 'Enter your phone number' });
+    // The picker empties the field; letters and signs never get in.
+    await expect(number).toHaveValue('');
+    await number.pressSequentially('+12 34-56 78x9');
+    await expect(number).toHaveValue('12345678');
+    await phone.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/\/signUp\/otp-screen$/);
 
-  const code = shownPage(page);
-  await expect(code.getByText('+4712345678')).toBeVisible();
-  const verify = code.getByRole('button', { name: 'Verify' });
-  await expect(verify).toBeDisabled();
-  await code.getByRole('textbox', { name: 'Verification code' }).pressSequentially('ab12');
-  await expect(verify).toBeEnabled();
-  await verify.click();
-  const notice = page.getByRole('dialog', { name: 'Kelvora' });
-  await expect(notice.getByText('Check your email')).toBeVisible();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect(notice).toHaveCount(0);
+    const code = shownPage(page);
+    await expect(code.getByText('+4712345678')).toBeVisible();
+    const verify = code.getByRole('button', { name: 'Verify' });
+    await expect(verify).toBeDisabled();
+    await code.getByRole('textbox', { name: 'Verification code' }).pressSequentially('ab12');
+    await expect(verify).toBeEnabled();
+    await verify.click();
+    const notice = page.getByRole('dialog', { name: 'Kelvora' });
+    await expect(notice.getByText('Check your email')).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
 
-  await expect(page).toHaveURL(/\/signUp\/verify-phone$/);
-  await expect(shownPage(page).getByRole('textbox', { name: 'Enter your phone number' })).toHaveValue(
-    '12345678',
-  );
-  await expect(shownPage(page).getByRole('button', { name: /^Country code: Norway/ })).toBeVisible();
+    await expect(page).toHaveURL(/\/signUp\/verify-phone$/);
+    await expect(shownPage(page).getByRole('textbox', { name: 'Enter your phone number' })).toHaveValue(
+      '12345678',
+    );
+    await expect(shownPage(page).getByRole('button', { name: /^Country code: Norway/ })).toBeVisible();
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/signUp$/);
-  await expect(shownPage(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('Margarethe');
-  await expect(shownPage(page).getByRole('checkbox')).toBeChecked();
-});
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signUp$/);
+    await expect(shownPage(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('Margarethe');
+    await expect(shownPage(page).getByRole('checkbox')).toBeChecked();
+  });
+}
 
 test('"Sign in" on sign-up returns to sign-in as it was left', async ({ page }) => {
   await page.goto('/login');

@@ -77,3 +77,43 @@ export async function waitForApp(page: Page): Promise<void> {
 export function shownPage(page: Page): Locator {
   return page.locator('.router-page:not([data-covered])');
 }
+
+/** Runs in the page: the stored value of a key of the real box. */
+export async function readBox(key: string): Promise<unknown> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('kelvora', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const value = await new Promise((resolve) => {
+    const get = db.transaction('box').objectStore('box').get(key);
+    get.onsuccess = () => resolve(get.result);
+  });
+  db.close();
+  return value;
+}
+
+/** Runs in the page: stores a value under a key of the real box. */
+export async function writeBox([key, value]: readonly [string, unknown]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('kelvora', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise((resolve) => {
+    const tx = db.transaction('box', 'readwrite');
+    tx.objectStore('box').put(value, key);
+    tx.oncomplete = resolve;
+  });
+  db.close();
+}
+
+/** Opens `path` with the theme mode stored as the app would have left it (1 light, 2 dark). */
+export async function openInMode(page: Page, path: string, mode: 1 | 2): Promise<void> {
+  await page.goto(path);
+  await waitForApp(page);
+  await page.evaluate(writeBox, ['ThemeController', { mode }] as const);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', mode === 2 ? 'dark' : 'light');
+}

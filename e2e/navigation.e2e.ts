@@ -1,4 +1,4 @@
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, readBox, shownPage, test, waitForApp, writeBox } from './fixtures';
 
 const routes: [string, string][] = [
   ['/', 'SplashPage'],
@@ -76,31 +76,3 @@ test('the stored theme mode is restored from the real box after a reload', async
   await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#020202/i);
 });
-
-async function readBox(key: string): Promise<unknown> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('kelvora', 1);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const value = await new Promise((resolve) => {
-    const get = db.transaction('box').objectStore('box').get(key);
-    get.onsuccess = () => resolve(get.result);
-  });
-  db.close();
-  return value;
-}
-
-async function writeBox([key, value]: readonly [string, unknown]): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('kelvora', 1);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise((resolve) => {
-    const tx = db.transaction('box', 'readwrite');
-    tx.objectStore('box').put(value, key);
-    tx.oncomplete = resolve;
-  });
-  db.close();
-}
