@@ -7,6 +7,7 @@ const native = vi.hoisted(() => ({
   hide: vi.fn<() => Promise<void>>(),
   setBackgroundColor: vi.fn<(options: { color: string }) => Promise<void>>(),
   setStyle: vi.fn<(options: { style: string }) => Promise<void>>(),
+  readClipboard: vi.fn<() => Promise<{ type: string; value: string }>>(),
 }));
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -14,6 +15,7 @@ vi.mock('@capacitor/filesystem', () => ({
   Encoding: { UTF8: 'utf8' },
   Filesystem: { readFile: native.readFile, writeFile: native.writeFile, getUri: vi.fn() },
 }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: native.readClipboard } }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: native.hide } }));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
@@ -106,5 +108,16 @@ describe('Android launch screen and status bar', () => {
 
     expect(native.setBackgroundColor).toHaveBeenCalledWith({ color: '#171717' });
     expect(native.setStyle).toHaveBeenCalledWith({ style });
+  });
+});
+
+describe('Android clipboard', () => {
+  it.each([
+    ['text', { type: 'text/plain', value: ' 1234 ' }, ' 1234 '],
+    // A copied picture arrives as a data address, which must not be offered as a code.
+    ['a picture', { type: 'image/png', value: 'data:image/png;base64,iVBORw0KGgo=' }, ''],
+  ])('reads %s', async (_case, clip, text) => {
+    native.readClipboard.mockResolvedValue(clip);
+    await expect(createAndroidPlatform().clipboard.readText()).resolves.toBe(text);
   });
 });

@@ -123,8 +123,9 @@ export function createAndroidPlatform(): Platform {
     },
     clipboard: {
       async readText() {
-        const { value } = await Clipboard.read();
-        return value;
+        // A picture comes back as a data address: that is no text to offer.
+        const { type, value } = await Clipboard.read();
+        return type.startsWith('text/') ? value : '';
       },
     },
     devLog,
