@@ -1,5 +1,5 @@
-// Start-up figures: the app against a bare static page and a minimal React page, built and served alike.
-// Prints; never fails on the numbers.
+// Reading figures of the task file, then start-up figures: the app against a bare static page and a
+// minimal React page, built and served alike. Prints; never fails on the numbers.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { benchTaskReading } from './bench/task-reading.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -105,6 +106,9 @@ async function measure(browser, url, dir, hasMark) {
   await context.close();
   return { fcp: timing.fcp, frame: timing.frame, gzip };
 }
+
+// Needs no browser, so it runs (and prints) first.
+await benchTaskReading();
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -13,9 +13,22 @@ const range = (prefix: string, count: number) => Array.from({ length: count }, (
 const table = [
   'ThemeController factory',
   ...lazy('ApiClient', 'ConnectivityChecker', 'NetworkInfo'),
+  ...[...range('ListController', 7), ...range('GetList', 7)].map((name) => `${name} factory`),
+  ...lazy('ListRepository', 'ListLocalDataSource'),
   ...lazy('Group3Repository', 'Group3DataSource'),
   ...lazy('Group4Repository', 'Group4DataSource'),
   ...lazy('Group5Repository', 'Group5DataSource'),
+  'SecondTaskController factory',
+  'HomeTaskController factory',
+  ...lazy('TaskUseCaseA', 'TaskUseCaseB', 'TaskUseCaseC', 'GetTasks'),
+  ...lazy(
+    'TaskUseCaseD',
+    'TaskUseCaseE',
+    'TaskUseCaseF',
+    'TaskUseCaseG',
+    'TaskRepository',
+    'TaskLocalDataSource',
+  ),
   ...lazy('Group7Repository', 'Group7RemoteDataSource', 'Group7LocalDataSource'),
   ...lazy(...range('Group8UseCase', 9), 'Group8Repository', 'Group8DataSource'),
   ...lazy(

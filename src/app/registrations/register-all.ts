@@ -1,7 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/service-locator';
 import { registerCoreGroup } from './core-group';
+import { registerListGroup } from './list-group';
 import { registerOnboardingGroup } from './onboarding-group';
 import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
+import { registerTaskGroup } from './task-group';
 
 type Group = (sl: ServiceLocator) => Promise<void>;
 
@@ -12,9 +14,11 @@ const reserved =
 
 /** Feature groups 1 to 10 in order. A group that has not arrived yet is absent, not skipped in the order. */
 export const featureGroups: readonly Group[] = [
+  registerListGroup,
   reserved((sl) => registerRepositoryGroup(sl, 3)),
   reserved((sl) => registerRepositoryGroup(sl, 4)),
   reserved((sl) => registerRepositoryGroup(sl, 5)),
+  registerTaskGroup,
   reserved(registerTwoSourceGroup),
   reserved(registerUseCaseGroup),
   registerOnboardingGroup,

@@ -41,7 +41,8 @@ export class EventController<S, E extends object> extends Controller<S> {
   }
 }
 
-function reportUnhandled(error: unknown): void {
+/** Hands an error nobody awaits to the app's handler of unhandled errors. */
+export function reportUnhandled(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
   else
     queueMicrotask(() => {

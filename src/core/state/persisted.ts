@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/json-read';
 import type { KeyValueBox } from '@/core/platform/platform';
 
 /** How one persisted controller maps its state to the stored JSON object and back. */
@@ -7,10 +8,6 @@ export interface Persistence<S> {
   toJson(state: S): Record<string, unknown>;
   /** The restored state, or undefined to keep the initial one. May throw: that keeps the initial one too. */
   fromJson(stored: Record<string, unknown>): S | undefined;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Restores from the box (synchronously) and writes the restored state back. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/state/persisted';
+import { isJsonObject } from '@/core/json/json-read';
 
 /** The JSON map of a country, keys in this order. */
 export interface CountryJson {

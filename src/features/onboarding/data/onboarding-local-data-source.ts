@@ -1,6 +1,6 @@
+import { isJsonObject } from '@/core/json/json-read';
 import { type AssetBundle, platform } from '@/core/platform/platform';
 import { Failure, OnboardingFileFailure } from '@/core/result/failure';
-import { isJsonObject } from '@/core/state/persisted';
 import type { OnboardingPageItem } from '../domain/onboarding-page-item';
 import { readOnboardingPage } from './onboarding-page-reader';
 
@@ -29,9 +29,10 @@ export class OnboardingLocalDataSource {
     try {
       const bundle = this.#assets ?? platform().assets;
       const json: unknown = JSON.parse(await bundle.loadString(ONBOARDING_FILE));
-      const result = isJsonObject(json) ? json.result : undefined;
-      if (!Array.isArray(result)) throw new Error(`${ONBOARDING_FILE} has no "result" list`);
-      pages = result;
+      if (!isJsonObject(json) || !Array.isArray(json.result)) {
+        throw new Error(`${ONBOARDING_FILE} has no "result" list`);
+      }
+      pages = json.result;
     } catch (error) {
       if (error instanceof Failure) throw error;
       throw new OnboardingFileFailure(errorText(error));

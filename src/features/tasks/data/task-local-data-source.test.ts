@@ -1,0 +1,74 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { AssetBundle } from '@/core/platform/platform';
+import { TaskParseFailure } from '@/core/result/failure';
+import { TaskPriority, TaskStatus } from '../domain/task';
+import { TASK_FILE, TaskLocalDataSource } from './task-local-data-source';
+
+const publicDir = resolve(__dirname, '../../../../public');
+
+function bundleWith(text: string): AssetBundle {
+  return {
+    loadString: async (path) => (path === TASK_FILE ? text : Promise.reject(new Error(`no ${path}`))),
+  };
+}
+
+function syntaxErrorOf(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error('expected malformed JSON');
+}
+
+describe('TaskLocalDataSource', () => {
+  it('reads the packaged file: six tasks using every status, priority and optional form', async () => {
+    const text = await readFile(resolve(publicDir, TASK_FILE), 'utf8');
+    const raw = JSON.parse(text).result as Record<string, unknown>[];
+
+    const tasks = await new TaskLocalDataSource(bundleWith(text)).getTasks();
+
+    expect(tasks.map((t) => t.guid)).toEqual(raw.map((r) => r.guid));
+    expect(new Set(tasks.map((t) => t.status))).toEqual(new Set(TaskStatus.values));
+    expect(new Set(tasks.map((t) => t.priority))).toEqual(new Set(TaskPriority.values));
+    expect(new Set(tasks.map((t) => t.assignedTo.length))).toEqual(new Set([0, 2, 3, 4, 5, 12]));
+    expect(raw.some((r) => !('color' in r)) && raw.some((r) => r.color === null)).toBe(true);
+    expect(raw.some((r) => r.lastModified === null)).toBe(true);
+    expect(tasks.some((t) => t.lastModified !== undefined)).toBe(true);
+    expect(tasks.some((t) => t.createdAt.isUtc) && tasks.some((t) => !t.createdAt.isUtc)).toBe(true);
+  });
+
+  it('reads an empty "result" as no tasks', async () => {
+    expect(await new TaskLocalDataSource(bundleWith('{"result": [], "total": 0}')).getTasks()).toEqual([]);
+  });
+
+  it('fails the whole read with the first bad record', async () => {
+    const text = JSON.stringify({ result: [{ title: 'x' }, { title: 7 }] });
+    const reading = new TaskLocalDataSource(bundleWith(text)).getTasks();
+    await expect(reading).rejects.toThrow(TaskParseFailure);
+    await expect(reading).rejects.toThrow('TypeError: "description" must be a text, found nothing');
+  });
+
+  it.each([
+    ['text that is not JSON', 'tasks!', `Error getting local json data: ${syntaxErrorOf('tasks!')}`],
+    [
+      'a list at the top',
+      '[]',
+      `Error getting local json data: TypeError: ${TASK_FILE} must hold an object, found a list`,
+    ],
+    ['no "result"', '{"tasks": []}', 'TypeError: "result" must be a list of task objects, found nothing'],
+    ['a record that is not an object', '{"result": [3]}', 'TypeError: "result"[0] must be a task object'],
+  ])('raises a plain error, not a Failure, for %s', async (_case, text, message) => {
+    const error = await new TaskLocalDataSource(bundleWith(text)).getTasks().catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(TaskParseFailure);
+    expect(String(error)).toContain(message);
+  });
+
+  it('wraps a file that cannot be loaded', async () => {
+    const missing: AssetBundle = { loadString: () => Promise.reject(new Error('Unable to load asset')) };
+    await expect(new TaskLocalDataSource(missing).getTasks()).rejects.toThrow(
+      'Error getting local json data: Error: Unable to load asset',
+    );
+  });
+});
