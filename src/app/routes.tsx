@@ -1,3 +1,4 @@
+import { HomeTaskProvider } from '@/app/home-task-provider';
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
 import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 
@@ -58,13 +59,15 @@ export const AppRouter: RouterConfig = {
     shellRoute({
       build: navigationShell,
       branches: [
-        // The home screen's HomeTaskController provider goes in `provide`.
         {
           route: pageRoute({
             path: '/home',
             name: 'HomePage',
             kind: 'noTransition',
-            build: placeholder('HomePage'),
+            build: lazyPage(() =>
+              import('@/features/home/presentation/home-page').then((module) => module.HomePage),
+            ),
+            provide: HomeTaskProvider,
           }),
         },
         {

@@ -40,6 +40,8 @@ export interface SystemBarStyle {
   color: string;
   /** True when the bars' icons must be light (dark background). */
   dark: boolean;
+  /** The navigation bar's own colour where a screen wants one unlike the status bar's; else `color`. */
+  navigationBarColor?: string;
 }
 
 export interface SystemBars {

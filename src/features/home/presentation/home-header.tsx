@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/core/platform/asset-url';
+import { useNavigator } from '@/core/router/router-context';
+import type { AppPalette } from '@/core/theme/app-palette';
+import { scaled } from '@/core/theme/screen-scale';
+import { useIsDarkMode } from '@/core/theme/theme-context';
+import { AvatarCircle } from '@/features/tasks/presentation/avatar-circle';
+
+/** The sample member the dashboard is shown for. */
+export const SAMPLE_MEMBER_NAME = 'Teodric Varnby';
+export const SAMPLE_MEMBER_ROLE = 'UI/UX Designer';
+export const HEADER_PICTURE_URL = assetUrl('assets/images/profile-picture.png');
+
+const NOTIFICATION_ICON = assetUrl('assets/icons/notification.svg');
+
+/** The dashboard's app bar: who is signed in, and the way to the notification list. */
+export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
+  const navigator = useNavigator();
+  const dark = useIsDarkMode();
+  return (
+    <header className="home-header" style={{ background: palette.canvas }}>
+      <AvatarCircle
+        className="home-header__picture"
+        src={HEADER_PICTURE_URL}
+        size={scaled.r(48)}
+        borderColor={palette.text}
+        style={{ boxShadow: `0 0 ${scaled.r(10)} color-mix(in srgb, ${palette.primary} 45%, transparent)` }}
+      />
+      <div className="home-header__title">
+        <h1 className="home-header__name" style={{ color: palette.text }}>
+          {SAMPLE_MEMBER_NAME}
+        </h1>
+        <p className="home-header__role" style={{ color: palette.muted }}>
+          {SAMPLE_MEMBER_ROLE}
+        </p>
+      </div>
+      <button
+        type="button"
+        className="home-header__notifications"
+        aria-label="Notifications"
+        style={{ background: palette.surface, borderColor: palette.muted }}
+        onClick={() => navigator.pushNamed('NotificationPage')}
+      >
+        {/* The icon file is drawn in black; a mask tints it for the mode. */}
+        <span
+          className="home-header__bell"
+          aria-hidden="true"
+          style={{
+            backgroundColor: dark ? '#ffffff' : '#000000',
+            maskImage: `url("${NOTIFICATION_ICON}")`,
+            WebkitMaskImage: `url("${NOTIFICATION_ICON}")`,
+          }}
+        />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TaskParseFailure } from '@/core/result/failure';
+import { pageRoute } from '@/core/router/route';
+import { parseDateTime } from '@/core/time/date-time';
+import { type AuthScreen, renderAuthScreen } from '@/features/auth/presentation/auth-screen-harness';
+import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
+import {
+  type ControlledHomeTasks,
+  controlledHomeTasks,
+  sampleTask,
+  sampleTasks,
+} from '@/test/home-task-fixtures';
+import { HomePage } from './home-page';
+
+let app: AuthScreen;
+let tasks: ControlledHomeTasks;
+
+function open(storedMode?: number) {
+  tasks = controlledHomeTasks();
+  const routedHome = () => (
+    <HomeTaskControllerContext.Provider create={() => tasks.controller} onCreate={(c) => void c.load()}>
+      <HomePage />
+    </HomeTaskControllerContext.Provider>
+  );
+  app = renderAuthScreen({
+    screen: routedHome,
+    name: 'HomePage',
+    path: '/home',
+    storedMode,
+    routes: [
+      pageRoute({ name: 'NotificationPage', path: '/notification', build: () => <h1>NotificationPage</h1> }),
+    ],
+  });
+}
+
+afterEach(() => app?.unmount());
+
+const SECTIONS = ['Assigned Task', 'Recent Leave Applications', 'Upcoming Meetings'];
+const section = (name: string) => screen.getByRole('region', { name });
+
+describe('HomePage', () => {
+  it('shows the header, the weather and the eight categories in order', () => {
+    open();
+    expect(screen.getByRole('heading', { name: 'Teodric Varnby' })).toBeInTheDocument();
+    expect(screen.getByText('UI/UX Designer')).toBeInTheDocument();
+    for (const text of ['28°C', 'New York', 'Monday, 2:00 PM', '90/100 Feels like 60']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    const tiles = within(section('Category')).getAllByRole('button');
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      'Attendance',
+      'Request',
+      'Leaves',
+      'Project Task',
+      'Meeting',
+      'Team',
+      'Events',
+      'Polls',
+    ]);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual(
+      ['attendance', 'request', 'leave', 'project', 'meeting', 'team', 'event', 'polls'].map(
+        (name) => `/assets/icons/${name}.png`,
+      ),
+    );
+  });
+
+  it('the three task sections load together, then show min(n, 3) cards each', async () => {
+    open();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(3);
+    const task = sampleTask({ lastDeadline: parseDateTime('2021-08-26') });
+    await act(() => tasks.load([task, ...sampleTasks(1)]));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    for (const name of SECTIONS) {
+      expect(within(section(name)).getAllByRole('listitem')).toHaveLength(2);
+      expect(within(section(name)).getByRole('button', { name: 'View All' })).toBeInTheDocument();
+    }
+    const leave = within(section('Recent Leave Applications')).getAllByRole('listitem')[0] as HTMLElement;
+    for (const text of [
+      'Teodric Varnby',
+      'UI/UX Designer',
+      'UI-Team',
+      '24 Aug 2021 - 26 Aug 2021',
+      'Sick Leave Application',
+    ]) {
+      expect(within(leave).getByText(text)).toBeInTheDocument();
+    }
+    expect(leave.querySelector('.leave-card__applied')).toHaveTextContent(/^Applied\s*August 26, 2021$/);
+    const meeting = within(section('Upcoming Meetings')).getAllByRole('listitem')[0] as HTMLElement;
+    expect(within(meeting).getByText('Meeting with Teodric Varnby'.repeat(4))).toBeInTheDocument();
+    for (const text of ['Hosted by', 'Live', '22', 'Mon', '10:00 AM']) {
+      expect(within(meeting).getByText(text)).toBeInTheDocument();
+    }
+  });
+
+  it('a failure shows its message in each task section, the rest of the screen as usual', async () => {
+    open();
+    await act(() => tasks.fail(new TaskParseFailure('Bad state: No element')));
+    const messages = screen.getAllByText('Bad state: No element');
+    expect(messages).toHaveLength(3);
+    for (const message of messages) expect(message).toHaveStyle({ color: '#E41749' });
+    for (const name of SECTIONS) expect(screen.queryByRole('region', { name })).not.toBeInTheDocument();
+    expect(screen.getByText('28°C')).toBeInTheDocument();
+    expect(section('Category')).toBeInTheDocument();
+  });
+
+  it('only the notification button navigates; back shows the same list without a second read', async () => {
+    open();
+    await act(() => tasks.load(sampleTasks(3)));
+    const user = userEvent.setup();
+    const leave = section('Recent Leave Applications');
+    for (const button of [
+      within(section('Category')).getByRole('button', { name: 'Polls' }),
+      within(section('Assigned Task')).getByRole('button', { name: 'View All' }),
+      within(section('Assigned Task')).getByRole('button', { name: 'Task 1' }),
+      within(leave).getAllByRole('button', { name: 'Cancel' })[0],
+      within(leave).getAllByRole('button', { name: 'Approve' })[0],
+      within(leave).getAllByRole('button', { name: 'More' })[0],
+    ]) {
+      await user.click(button as HTMLElement);
+    }
+    expect(app.stack()).toEqual(['HomePage']);
+    await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(app.stack()).toEqual(['HomePage', 'NotificationPage']);
+    act(() => app.navigator.pop());
+    expect(app.stack()).toEqual(['HomePage']);
+    expect(within(section('Assigned Task')).getAllByRole('listitem')).toHaveLength(3);
+    expect(tasks.reads()).toBe(1);
+    expect(tasks.controller.isClosed).toBe(false);
+  });
+
+  it('colours the navigation bar blue while it shows, and gives the bars back when covered', async () => {
+    open();
+    const styles = app.platform.record.barStyles;
+    expect(styles.at(-1)).toEqual({ color: '#F4F5F7', dark: false, navigationBarColor: '#3085FE' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(styles.at(-1)).toEqual({ color: '#F4F5F7', dark: false });
+  });
+
+  it.each([
+    [1, '#000000', '#1B1E28', '#020202'],
+    [2, '#ffffff', '#E9ECEF', '#E9ECEF'],
+  ])('stored mode %i: bell %s, category labels %s, name %s', (mode, bell, label, name) => {
+    open(mode);
+    expect(document.querySelector('.home-header__bell')).toHaveStyle({ backgroundColor: bell });
+    expect(screen.getByText('Attendance')).toHaveStyle({ color: label });
+    expect(screen.getByRole('heading', { name: 'Teodric Varnby' })).toHaveStyle({ color: name });
+  });
+});

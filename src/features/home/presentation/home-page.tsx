@@ -1,0 +1,51 @@
+import './home-page.css';
+import { type ReactNode, useEffect } from 'react';
+import { platform } from '@/core/platform/platform';
+import { usePage } from '@/core/router/router-context';
+import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
+import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { VerticalGap } from '@/core/theme/vertical-gap';
+import { AssignedTaskSection } from '@/features/tasks/presentation/assigned-task-section';
+import { CategorySection } from './category-section';
+import { HomeHeader } from './home-header';
+import { RecentLeaveSection } from './recent-leave-section';
+import { UpcomingMeetingSection } from './upcoming-meeting-section';
+import { WeatherCard } from './weather-card';
+
+/** While the dashboard is on show the navigation bar takes the brand blue; leaving it restores the theme's bars. */
+function useHomeSystemBars(): void {
+  const { isTop } = usePage();
+  const palette = usePalette();
+  const dark = useIsDarkMode();
+  const theme = useAppTheme();
+  useEffect(() => {
+    if (!isTop) return;
+    platform().systemBars.setStyle({ color: palette.canvas, dark, navigationBarColor: palette.primary });
+    return () => platform().systemBars.setStyle(systemBarStyleFor(theme));
+  }, [isTop, palette, dark, theme]);
+}
+
+/** The home tab: the signed-in member's dashboard. Only the three task sections read a file. */
+export function HomePage(): ReactNode {
+  const palette = usePalette();
+  useHomeSystemBars();
+  return (
+    <div className="home-page" style={{ background: palette.canvas }}>
+      <HomeHeader palette={palette} />
+      <main className="home-page__list">
+        <VerticalGap size={8} />
+        <WeatherCard palette={palette} />
+        <VerticalGap size={20} />
+        <CategorySection palette={palette} />
+        <VerticalGap size={20} />
+        <AssignedTaskSection palette={palette} />
+        <VerticalGap size={20} />
+        <RecentLeaveSection palette={palette} />
+        <VerticalGap size={20} />
+        <UpcomingMeetingSection palette={palette} />
+        {/* Room to scroll the last card clear of the floating bottom bar. */}
+        <VerticalGap size={120} />
+      </main>
+    </div>
+  );
+}

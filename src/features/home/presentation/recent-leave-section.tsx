@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { IoEllipsisHorizontal } from 'react-icons/io5';
+import type { AppPalette } from '@/core/theme/app-palette';
+import { scaled } from '@/core/theme/screen-scale';
+import { ThemedCard } from '@/core/theme/themed-card';
+import type { Task } from '@/features/tasks/domain/task';
+import { AvatarCircle, GENERIC_AVATAR_URL } from '@/features/tasks/presentation/avatar-circle';
+import { formatLongDate } from '@/features/tasks/presentation/format-long-date';
+import { CardTapTarget } from '@/features/tasks/presentation/task-card';
+import { TaskDrivenSection } from '@/features/tasks/presentation/task-driven-section';
+import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_ROLE } from './home-header';
+
+const mix = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
+
+export interface LeaveApplicationCardProps {
+  task: Task;
+  palette: AppPalette;
+}
+
+/**
+ * A sample leave application. Only the date comes from the task at the card's position: leave
+ * applications have no file of their own yet, and none of the buttons acts.
+ */
+export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProps): ReactNode {
+  return (
+    <ThemedCard className="home-card leave-card" width="100%" height={scaled.h(160)}>
+      <CardTapTarget label="Sick Leave Application" />
+      <div className="home-card__body" style={{ color: palette.text }}>
+        <div className="leave-card__row">
+          <AvatarCircle src={GENERIC_AVATAR_URL} size={scaled.r(36)} borderColor={palette.primary} />
+          <div className="home-card__person">
+            <span className="home-card__name">{SAMPLE_MEMBER_NAME}</span>
+            <span className="home-card__role" style={{ color: palette.muted }}>
+              {SAMPLE_MEMBER_ROLE}
+            </span>
+          </div>
+          <span className="leave-card__tag f-dm-sans" style={{ background: mix(palette.primary, 50) }}>
+            UI-Team
+          </span>
+        </div>
+        <div className="leave-card__row leave-card__middle">
+          <div className="leave-card__period">
+            <span className="leave-card__dates" style={{ color: palette.primary }}>
+              24 Aug 2021 - 26 Aug 2021
+            </span>
+            <span className="leave-card__kind">Sick Leave Application</span>
+          </div>
+          <button
+            type="button"
+            className="k-plain-button home-card__action leave-card__more"
+            aria-label="More"
+          >
+            <IoEllipsisHorizontal aria-hidden="true" />
+          </button>
+        </div>
+        <div className="leave-card__row leave-card__bottom">
+          <p className="leave-card__applied">
+            <span style={{ color: palette.warning }}>{'Applied\n'}</span>
+            <span style={{ color: palette.muted }}>{formatLongDate(task.lastDeadline)}</span>
+          </p>
+          <button
+            type="button"
+            className="k-plain-button home-card__action leave-card__decision"
+            style={{ background: mix(palette.danger, 50) }}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="k-plain-button home-card__action leave-card__decision"
+            style={{ background: mix(palette.success, 50) }}
+          >
+            Approve
+          </button>
+        </div>
+      </div>
+    </ThemedCard>
+  );
+}
+
+export function RecentLeaveSection({ palette }: { palette: AppPalette }): ReactNode {
+  return (
+    <TaskDrivenSection
+      title="Recent Leave Applications"
+      palette={palette}
+      headingTypeface="f-dm-sans"
+      card={(task) => <LeaveApplicationCard task={task} palette={palette} />}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/core/platform/asset-url';
+import type { AppPalette } from '@/core/theme/app-palette';
+import { scaled } from '@/core/theme/screen-scale';
+import { ThemedCard } from '@/core/theme/themed-card';
+
+/** Fixed sample weather: there is no weather service behind it. */
+export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
+  return (
+    // The slide-in plays on mount (home-page.css), each time the card is built afresh.
+    <div className="weather-card">
+      <ThemedCard
+        className="weather-card__card"
+        width={scaled.sw(0.9)}
+        color={`color-mix(in srgb, ${palette.primary} 80%, transparent)`}
+      >
+        <img className="weather-card__pattern" src={assetUrl('assets/icons/pattern.svg')} alt="" />
+        <div className="weather-card__body">
+          <div className="weather-card__left">
+            <p className="weather-card__temperature" style={{ color: palette.text }}>
+              28°C
+            </p>
+            <p className="weather-card__city" style={{ color: palette.text }}>
+              New York
+            </p>
+            <p className="weather-card__time" style={{ color: palette.card }}>
+              Monday, 2:00 PM
+            </p>
+          </div>
+          <div className="weather-card__right">
+            <img className="weather-card__sun" src={assetUrl('assets/icons/sunny.svg')} alt="Sunny" />
+            <p className="weather-card__feels" style={{ color: palette.text }}>
+              90/100 Feels like 60
+            </p>
+          </div>
+        </div>
+      </ThemedCard>
+    </div>
+  );
+}
