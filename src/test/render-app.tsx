@@ -16,6 +16,7 @@ import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { launchForTest } from '@/test/launch';
 import { memoryNavigator } from '@/test/memory-navigator';
+import { publicAssets } from '@/test/public-assets';
 
 export interface RenderAppOptions extends TestPlatformOptions {
   /** The address the app opens at. */
@@ -67,7 +68,8 @@ export interface RenderedRoutes {
  */
 export async function renderRoutes(at: string): Promise<RenderedRoutes> {
   resetLocatorForTests();
-  await launchForTest();
+  // Screens that read packaged files find them as shipped.
+  await launchForTest({ assets: publicAssets });
   await registerAll(locator);
   const navigator = memoryNavigator(AppRouter, at);
   render(

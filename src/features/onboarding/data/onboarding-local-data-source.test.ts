@@ -1,15 +1,12 @@
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { type AssetBundle, setPlatform } from '@/core/platform/platform';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { OnboardingFileFailure, OnboardingParseFailure } from '@/core/result/failure';
+import { publicAssetPath, readPublicAsset } from '@/test/public-assets';
 import { OnboardingPageItem } from '../domain/onboarding-page-item';
 import { OnboardingLocalDataSource } from './onboarding-local-data-source';
 
 const FILE = 'assets/data/onboarding.json';
-const publicDir = resolve(__dirname, '../../../../public');
-
 function bundleWith(text: string): AssetBundle & { paths: string[] } {
   const paths: string[] = [];
   return {
@@ -55,7 +52,7 @@ describe('OnboardingLocalDataSource', () => {
   });
 
   it('reads the packaged file: three pages whose illustrations are packaged too', async () => {
-    const text = await readFile(resolve(publicDir, FILE), 'utf8');
+    const text = await readPublicAsset(FILE);
     const pages = await new OnboardingLocalDataSource(bundleWith(text)).getOnboardingPages();
 
     expect(pages.map((p) => p.image)).toEqual([
@@ -66,7 +63,7 @@ describe('OnboardingLocalDataSource', () => {
     for (const p of pages) {
       expect(p.title.trim()).not.toBe('');
       expect(p.description.trim()).not.toBe('');
-      expect(existsSync(resolve(publicDir, p.image))).toBe(true);
+      expect(existsSync(publicAssetPath(p.image))).toBe(true);
     }
   });
 

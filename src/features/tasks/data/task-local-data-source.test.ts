@@ -1,11 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import type { AssetBundle } from '@/core/platform/platform';
 import { TaskParseFailure } from '@/core/result/failure';
+import { readPublicAsset } from '@/test/public-assets';
 import { TaskPriority, TaskStatus } from '../domain/task';
 import { TASK_FILE, TaskLocalDataSource } from './task-local-data-source';
-
-const publicDir = resolve(__dirname, '../../../../public');
 
 function bundleWith(text: string): AssetBundle {
   return {
@@ -24,7 +21,7 @@ function syntaxErrorOf(text: string): string {
 
 describe('TaskLocalDataSource', () => {
   it('reads the packaged file: six tasks using every status, priority and optional form', async () => {
-    const text = await readFile(resolve(publicDir, TASK_FILE), 'utf8');
+    const text = await readPublicAsset(TASK_FILE);
     const raw = JSON.parse(text).result as Record<string, unknown>[];
 
     const tasks = await new TaskLocalDataSource(bundleWith(text)).getTasks();
