@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AppSnackBars } from './app-snack-bars';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = renderAuthScreen({ screen: () => <h1>Form</h1>, name: 'FormPage', path: '/form' });
+  app = renderScreen({ screen: () => <h1>Form</h1>, name: 'FormPage', path: '/form' });
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Country } from '@/features/auth/domain/country';
 import { CountryCatalogue } from '@/features/auth/domain/country-catalogue';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { CountryCodePicker, filterCountries } from './country-code-picker';
 
 const chosen = vi.fn<(country: Country) => void>();
@@ -12,11 +12,11 @@ function PickerScreen() {
   return <CountryCodePicker initialIsoCode={initialIsoCode} onChange={chosen} />;
 }
 
-let app: AuthScreen | undefined;
+let app: RenderedScreen | undefined;
 
-function open(isoCode = 'BD'): AuthScreen {
+function open(isoCode = 'BD'): RenderedScreen {
   initialIsoCode = isoCode;
-  app = renderAuthScreen({ screen: PickerScreen, name: 'PickerScreen', path: '/picker' });
+  app = renderScreen({ screen: PickerScreen, name: 'PickerScreen', path: '/picker' });
   return app;
 }
 

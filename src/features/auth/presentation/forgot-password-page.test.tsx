@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { type AuthScreen, markOf, renderAuthScreen, replaceText } from './auth-screen-harness';
+import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { ForgotPasswordPage } from './forgot-password-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
-function open(storedMode?: number): AuthScreen {
+function open(storedMode?: number): RenderedScreen {
   // Opened from the login screen, which "OK" returns to.
-  app = renderAuthScreen({
+  app = renderScreen({
     screen: ForgotPasswordPage,
     name: 'ForgotPasswordPage',
     path: '/forgot-password',

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { DEFAULT_PRIVACY_POLICY_ORIGIN, LinkLauncher, privacyPolicyUrl } from './link-launcher';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 afterEach(() => {
   app?.unmount();
   vi.unstubAllEnvs();
 });
 
-function open(urlLauncher?: { open(url: string): Promise<void> }): AuthScreen {
-  app = renderAuthScreen({
+function open(urlLauncher?: { open(url: string): Promise<void> }): RenderedScreen {
+  app = renderScreen({
     screen: () => <h1>Sign up</h1>,
     name: 'SignUpForm',
     path: '/form',

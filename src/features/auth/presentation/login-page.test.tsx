@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import { cpuTimeOf } from '@/test/cpu-time';
-import { type AuthScreen, markOf, renderAuthScreen, replaceText } from './auth-screen-harness';
+import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { LOGIN_SAMPLE_EMAIL, LOGIN_SAMPLE_PASSWORD, LoginPage } from './login-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
-function open(storedMode?: number): AuthScreen {
-  app = renderAuthScreen({ screen: LoginPage, name: 'LoginPage', path: '/login', storedMode });
+function open(storedMode?: number): RenderedScreen {
+  app = renderScreen({ screen: LoginPage, name: 'LoginPage', path: '/login', storedMode });
   return app;
 }
 

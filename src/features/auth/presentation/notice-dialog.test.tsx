@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/router/router-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { NoticeDialog } from './notice-dialog';
 import { RecoveryNotice } from './recovery-notice';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 let shown: Promise<void> | undefined;
 /** Whether the promise `show` returned has settled. */
 let closed = false;
@@ -36,7 +36,7 @@ function SendingScreen(): ReactNode {
 }
 
 async function openNotice(storedMode?: number) {
-  app = renderAuthScreen({
+  app = renderScreen({
     screen: SendingScreen,
     name: 'SendingPage',
     path: '/sending',

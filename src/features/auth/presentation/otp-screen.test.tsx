@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { OtpRoute } from '@/app/otp-route';
 import type { ClipboardReader } from '@/core/platform/platform';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
-import { type AuthScreen, renderAuthScreen } from './auth-screen-harness';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { LONG_PRESS_MS } from './code-entry-field';
 
 const SAMPLE_NUMBER = '1712345678';
 
-let app: AuthScreen | undefined;
+let app: RenderedScreen | undefined;
 
-function open(clipboard?: ClipboardReader): AuthScreen {
-  app = renderAuthScreen({
+function open(clipboard?: ClipboardReader): RenderedScreen {
+  app = renderScreen({
     screen: OtpRoute,
     name: 'OtpScreen',
     path: '/signUp/otp-screen',

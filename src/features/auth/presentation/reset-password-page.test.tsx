@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { type AuthScreen, markOf, renderAuthScreen, replaceText } from './auth-screen-harness';
+import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { ResetPasswordPage } from './reset-password-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
-function open(options: { below?: boolean; storedMode?: number } = {}): AuthScreen {
-  app = renderAuthScreen({
+function open(options: { below?: boolean; storedMode?: number } = {}): RenderedScreen {
+  app = renderScreen({
     screen: ResetPasswordPage,
     name: 'ResetPasswordPage',
     path: '/reset-password',

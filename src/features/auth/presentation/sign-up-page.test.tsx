@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/core/router/route';
 import { AppThemeMode } from '@/core/theme/theme-controller';
-import { type AuthScreen, markOf, renderAuthScreen, replaceText } from './auth-screen-harness';
+import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { DEFAULT_PRIVACY_POLICY_ORIGIN, PRIVACY_POLICY_PATH } from './link-launcher';
 import { LoginPage } from './login-page';
 import {
@@ -13,10 +13,10 @@ import {
   SignUpPage,
 } from './sign-up-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
-function open(options: { below?: boolean; storedMode?: number } = {}): AuthScreen {
-  app = renderAuthScreen({ screen: SignUpPage, name: 'SignUpPage', path: '/signUp', ...options });
+function open(options: { below?: boolean; storedMode?: number } = {}): RenderedScreen {
+  app = renderScreen({ screen: SignUpPage, name: 'SignUpPage', path: '/signUp', ...options });
   return app;
 }
 
@@ -181,7 +181,7 @@ describe('SignUpPage', () => {
   });
 
   it('"Sign in" returns to the login screen as it was left', async () => {
-    app = renderAuthScreen({
+    app = renderScreen({
       screen: LoginPage,
       name: 'LoginPage',
       path: '/login',

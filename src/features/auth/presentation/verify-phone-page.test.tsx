@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { type AuthScreen, renderAuthScreen, replaceText } from './auth-screen-harness';
+import { type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { VERIFY_PHONE_SAMPLE_NUMBER, VerifyPhone } from './verify-phone-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 
-function open(storedMode?: number): AuthScreen {
-  app = renderAuthScreen({
+function open(storedMode?: number): RenderedScreen {
+  app = renderScreen({
     screen: VerifyPhone,
     name: 'VerifyPhone',
     path: '/signUp/verify-phone',

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { TaskParseFailure } from '@/core/result/failure';
 import { pageRoute } from '@/core/router/route';
 import { parseDateTime } from '@/core/time/date-time';
-import { type AuthScreen, renderAuthScreen } from '@/features/auth/presentation/auth-screen-harness';
 import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
 import {
   type ControlledHomeTasks,
@@ -11,9 +10,10 @@ import {
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { HomePage } from './home-page';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
 
 function open(storedMode?: number) {
@@ -23,7 +23,7 @@ function open(storedMode?: number) {
       <HomePage />
     </HomeTaskControllerContext.Provider>
   );
-  app = renderAuthScreen({
+  app = renderScreen({
     screen: routedHome,
     name: 'HomePage',
     path: '/home',

@@ -10,12 +10,33 @@ function argbText(argb: number): string {
   return `0x${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
 }
 
+/** A value of a task enumeration: its place in declaration order, name, label and chip colour. */
+abstract class TaskChoice {
+  /** The enumeration's name in the text form, a literal: the production build renames classes. */
+  protected abstract readonly typeName: string;
+
+  protected constructor(
+    readonly index: number,
+    readonly name: string,
+    readonly label: string,
+    readonly color: number,
+  ) {}
+
+  get cssColor(): string {
+    return argbToCss(this.color);
+  }
+
+  toString(): string {
+    return `${this.typeName}.${this.name}`;
+  }
+}
+
 /**
  * Workflow state of a task. `values` is in declaration order: names are matched in that order and the
  * index is what the card's colour rule tests. `color` is 32-bit ARGB (0xFF9E9E9E); `cssColor` is the
  * same colour as '#RRGGBB' for styles.
  */
-export class TaskStatus {
+export class TaskStatus extends TaskChoice {
   static readonly pending = new TaskStatus(0, 'pending', 'Pending', 0xff9e9e9e);
   static readonly completed = new TaskStatus(1, 'completed', 'Completed', 0xff4caf50);
   static readonly inProgress = new TaskStatus(2, 'inProgress', 'In Progress', 0xff2196f3);
@@ -30,24 +51,15 @@ export class TaskStatus {
     TaskStatus.readyForQA,
   ];
 
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    readonly label: string,
-    readonly color: number,
-  ) {}
-
-  get cssColor(): string {
-    return argbToCss(this.color);
+  private constructor(index: number, name: string, label: string, color: number) {
+    super(index, name, label, color);
   }
 
-  toString(): string {
-    return `TaskStatus.${this.name}`;
-  }
+  protected readonly typeName = 'TaskStatus';
 }
 
 /** Urgency of a task; same conventions as `TaskStatus`. */
-export class TaskPriority {
+export class TaskPriority extends TaskChoice {
   static readonly low = new TaskPriority(0, 'low', 'Low', 0xff4caf50);
   static readonly medium = new TaskPriority(1, 'medium', 'Medium', 0xff2196f3);
   static readonly high = new TaskPriority(2, 'high', 'High', 0xffff9800);
@@ -60,20 +72,11 @@ export class TaskPriority {
     TaskPriority.urgent,
   ];
 
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    readonly label: string,
-    readonly color: number,
-  ) {}
-
-  get cssColor(): string {
-    return argbToCss(this.color);
+  private constructor(index: number, name: string, label: string, color: number) {
+    super(index, name, label, color);
   }
 
-  toString(): string {
-    return `TaskPriority.${this.name}`;
-  }
+  protected readonly typeName = 'TaskPriority';
 }
 
 /** The last change of a task. */

@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import { TaskParseFailure } from '@/core/result/failure';
 import { usePalette } from '@/core/theme/theme-context';
 import { parseDateTime } from '@/core/time/date-time';
-import { type AuthScreen, renderAuthScreen } from '@/features/auth/presentation/auth-screen-harness';
 import { TaskPriority, TaskStatus } from '@/features/tasks/domain/task';
 import {
   type ControlledHomeTasks,
@@ -10,10 +9,11 @@ import {
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AssignedTaskSection } from './assigned-task-section';
 import { HomeTaskControllerContext } from './home-task-controller-context';
 
-let app: AuthScreen;
+let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
 
 function Section() {
@@ -27,7 +27,7 @@ function open(storedMode?: number) {
       <Section />
     </HomeTaskControllerContext.Provider>
   );
-  app = renderAuthScreen({ screen: screenWithProvider, name: 'HomePage', path: '/home', storedMode });
+  app = renderScreen({ screen: screenWithProvider, name: 'HomePage', path: '/home', storedMode });
 }
 
 afterEach(() => app?.unmount());

@@ -1,5 +1,5 @@
-// Test support only: renders sign-in screens inside the real theme, router and overlay layer, with
-// stand-in screens for the routes they lead to. Not imported by the app.
+// Test support only: renders one screen inside the real theme, router and overlay layer, with
+// stand-in screens for the routes it leads to. Not imported by the app.
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -21,7 +21,7 @@ import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
 import { memoryNavigator, routeNames } from '@/test/memory-navigator';
 
-export interface AuthScreenOptions {
+export interface ScreenOptions {
   /** The screen under test, shown at `path` with route `name`. */
   screen: PageComponent;
   name: string;
@@ -37,7 +37,7 @@ export interface AuthScreenOptions {
   platform?: TestPlatformOptions;
 }
 
-export interface AuthScreen {
+export interface RenderedScreen {
   navigator: Navigator;
   platform: TestPlatform;
   theme: ThemeController;
@@ -46,12 +46,12 @@ export interface AuthScreen {
   unmount(): void;
 }
 
-/** A stand-in for a screen the sign-in screens lead to: its route name as a heading. */
+/** A stand-in for a screen the screens under test lead to: its route name as a heading. */
 function standIn(name: string, path: string): PageRoute {
   return pageRoute({ name, path, build: () => <h1>{name}</h1>, kind: 'noTransition' });
 }
 
-export function renderAuthScreen(options: AuthScreenOptions): AuthScreen {
+export function renderScreen(options: ScreenOptions): RenderedScreen {
   resetStorageForTests();
   resetOverlayLayerForTests();
   publishStorage(
