@@ -1,5 +1,6 @@
 // Reading figures of the task file, then start-up figures: the app against a bare static page and a
-// minimal React page, built and served alike. Prints; never fails on the numbers.
+// minimal React page, built and served alike; then the time from a tap on "Sign in" to the dashboard,
+// against a tap that draws a list on the minimal React page. Prints; never fails on the numbers.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
@@ -19,6 +20,13 @@ const runs = 5;
 const slowdown = 4;
 const mark = 'kelvora-first-frame';
 const settleMs = 2000;
+const device = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 };
+// Long enough for any sound draw at 4x; a screen that never shows its sections gives up, not hangs.
+const drawTimeoutMs = 10_000;
+const dashboardBudgetMs = 200;
+const dashboardSections = ['Assigned Task', 'Recent Leave Applications', 'Upcoming Meetings'];
+// The home sections show three cards each: the task file holds more than three.
+const sectionCards = 3;
 
 const pages = [
   {
@@ -76,11 +84,15 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, url, dir, hasMark) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+async function slowDown(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
+async function measure(browser, url, dir, hasMark) {
+  const context = await browser.newContext(device);
+  const page = await context.newPage();
+  await slowDown(context, page);
   // Nothing runs in the page while it starts: one look once it has surely drawn, polling only if not.
   await page.goto(url, { waitUntil: 'commit' });
   await new Promise((done) => setTimeout(done, settleMs));
@@ -105,6 +117,72 @@ async function measure(browser, url, dir, hasMark) {
   const gzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
   return { fcp: timing.fcp, frame: timing.frame, gzip };
+}
+
+/**
+ * From the input event of a tap on the button named `button` to the first paint after every heading
+ * of `sections` is in the document with `cards` list items in its section. The page is let settle at
+ * full speed, then slowed down for the tap. Resolves { ms } or, on a timeout, { missing }.
+ */
+async function measureTap(browser, url, { button, sections, cards }) {
+  const context = await browser.newContext({ ...device, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForSelector('#launch', { state: 'detached', timeout: drawTimeoutMs });
+    await new Promise((done) => setTimeout(done, settleMs));
+    await page.waitForLoadState('networkidle');
+    await slowDown(context, page);
+    // Watching starts before the tap, in the page, so the figure holds no round trip to the bench.
+    await page.evaluate(
+      ({ sections, cards, timeoutMs }) => {
+        const cardsUnder = (title) => {
+          const heading = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].find(
+            (element) => element.textContent.trim() === title,
+          );
+          return heading ? (heading.closest('section')?.querySelectorAll('li').length ?? 0) : -1;
+        };
+        const missing = () =>
+          sections
+            .map((title) => ({ title, found: cardsUnder(title) }))
+            .filter(({ found }) => found < cards)
+            .map(({ title, found }) =>
+              found < 0 ? `"${title}"` : `"${title}" (${found} of ${cards} cards)`,
+            );
+        window.__tapToDraw = new Promise((resolve) => {
+          let tappedAt;
+          addEventListener(
+            'pointerdown',
+            (event) => {
+              tappedAt ??= event.timeStamp;
+            },
+            { capture: true },
+          );
+          const observer = new MutationObserver(() => {
+            if (tappedAt === undefined || missing().length > 0) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            // The task after the next frame's callbacks runs once that frame is drawn.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ ms: performance.now() - tappedAt });
+              channel.port2.postMessage(undefined);
+            });
+          });
+          observer.observe(document, { subtree: true, childList: true, characterData: true });
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            resolve({ missing: tappedAt === undefined ? ['the tap'] : missing() });
+          }, timeoutMs);
+        });
+      },
+      { sections, cards, timeoutMs: drawTimeoutMs },
+    );
+    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: drawTimeoutMs });
+    return await page.evaluate(() => window.__tapToDraw);
+  } finally {
+    await context.close();
+  }
 }
 
 // Needs no browser, so it runs (and prints) first.
@@ -142,6 +220,37 @@ for (let i = 0; i < runs; i++) {
     samples[index].push(await measure(browser, url, page.dir, page.name !== 'bare HTML'));
   }
 }
+// The app signs in from /login; the minimal React page draws its list under ?tap. Turns alternate as above.
+const origin = (name) =>
+  `http://127.0.0.1:${servers[pages.findIndex((page) => page.name === name)].address().port}`;
+const taps = [
+  {
+    name: 'app',
+    url: `${origin('app')}/login`,
+    what: { button: 'Sign in', sections: dashboardSections, cards: sectionCards },
+  },
+  {
+    name: 'minimal React',
+    url: `${origin('minimal React')}/?tap`,
+    what: { button: 'Show cards', sections: ['Cards'], cards: 3 },
+  },
+];
+const tapSamples = taps.map(() => []);
+const tapFailures = taps.map(() => undefined);
+for (let i = 0; i < runs; i++) {
+  for (const [index, tap] of taps.entries()) {
+    // One timeout is enough to know: the rest of that page's runs would only wait as long again.
+    if (tapFailures[index]) continue;
+    const result = await measureTap(browser, tap.url, tap.what).catch((error) => ({
+      failure: `a run failed: ${error.message.split('\n')[0]}`,
+    }));
+    if (result.missing) {
+      const missing = result.missing.join(', ');
+      tapFailures[index] = `not drawn within ${drawTimeoutMs / 1000} s of the tap; missing ${missing}`;
+    } else if (result.failure) tapFailures[index] = result.failure;
+    else tapSamples[index].push(result.ms);
+  }
+}
 for (const server of servers) server.close();
 deadEnd.close();
 const rows = pages.map((page, index) => ({
@@ -166,3 +275,23 @@ for (const row of rows) {
 const app = rows[0];
 console.log(`\nBudget: JS+CSS before the first frame <= 100 KB gzip (app: ${kb(app.gzip)});`);
 console.log(`first frame <= 1.3x the minimal React page (app: ${(app.frame / react.frame).toFixed(2)}x).`);
+
+const tapRows = taps.map((tap, index) => ({
+  name: tap.name,
+  ms: tapFailures[index] ? Number.NaN : median(tapSamples[index]),
+  failure: tapFailures[index],
+}));
+const [appTap, reactTap] = tapRows;
+console.log(
+  `\nTap to drawn, Chromium with ${slowdown}x CPU slowdown, median of ${runs} runs from the input event`,
+);
+console.log('page            drawn after the tap   tap / minimal React');
+const shown = (row) => (row.failure ? 'not drawn' : ms(row.ms));
+for (const row of tapRows) {
+  const ratio = row.failure || reactTap.failure ? '-' : `${(row.ms / reactTap.ms).toFixed(2)}x`;
+  console.log(`${row.name.padEnd(16)}${shown(row).padEnd(22)}${ratio}`);
+}
+for (const row of tapRows.filter((row) => row.failure)) console.log(`${row.name}: ${row.failure}`);
+console.log(
+  `\nBudget: dashboard after "Sign in" <= ${dashboardBudgetMs} ms (app: ${shown(appTap)}; minimal React list: ${shown(reactTap)}).`,
+);
