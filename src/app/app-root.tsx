@@ -9,6 +9,7 @@ import { lazyPage, preloadAllPages } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
+import { TASK_FILE } from '@/features/tasks/data/task-local-data-source';
 import { AppRouter } from './routes';
 
 // Dialogs and snack bars wait in the overlay layer until their host is there: it comes after the first frame.
@@ -46,6 +47,15 @@ export function AppRoot(): ReactNode {
       // A root that goes away first cancels it.
       platform().whenIdle(() => {
         void preloadAllPages();
+        // The dashboard's pictures, typefaces and task file too, as sign-in leads there: the frame
+        // that shows it then draws it whole. The bundle keeps the file's read for the home sections;
+        // a failed read is dropped by the bundle and tried again by them.
+        import('@/features/home/presentation/home-warm-up')
+          .then((module) => module.warmHomeScreen())
+          .catch(() => undefined);
+        platform()
+          .assets.loadString(TASK_FILE)
+          .catch(() => undefined);
         setOverlayShown(true);
       }),
     [],

@@ -4,6 +4,7 @@ import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-
 import { storage } from '@/core/platform/storage';
 import { preloadAllPages } from '@/core/router/route';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { TASK_FILE } from '@/features/tasks/data/task-local-data-source';
 import { renderApp } from '@/test/render-app';
 import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
 import { registerAll } from './registrations/register-all';
@@ -60,6 +61,23 @@ describe('start-up', () => {
     await preloadAllPages();
     act(() => app.platform.runIdleWork());
     expect(screen.getByRole('dialog', { name: 'Early' })).toHaveTextContent('Opened early');
+    app.unmount();
+  });
+
+  it('reads the task file ahead at the first quiet moment, through the platform bundle', async () => {
+    const reads: string[] = [];
+    const app = await renderApp({
+      assets: {
+        loadString: async (path) => {
+          reads.push(path);
+          return '{"result":[]}';
+        },
+      },
+    });
+    expect(reads).toEqual([]);
+    await preloadAllPages();
+    act(() => app.platform.runIdleWork());
+    expect(reads).toEqual([TASK_FILE]);
     app.unmount();
   });
 

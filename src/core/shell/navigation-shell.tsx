@@ -10,6 +10,8 @@ const icons = (name: string) => ({
   outlined: `assets/icons/${name}_outlined.svg`,
 });
 
+export const CENTRE_BUTTON_PICTURE_URL = assetUrl('assets/icons/nav_icon.svg');
+
 /** The tabs in bar order; a tab's index is its branch's index. */
 export const shellTabs = [
   { label: 'Home', path: '/home', icon: icons('home') },
@@ -58,7 +60,7 @@ export function NavigationShell({ navigation }: { navigation: ShellNavigationSta
         </div>
         {/* The centre button is decoration only: a tap on it changes nothing. */}
         <div className="navigation-shell__centre" aria-hidden="true" style={{ background: palette.text }}>
-          <img src={assetUrl('assets/icons/nav_icon.svg')} alt="" draggable={false} />
+          <img src={CENTRE_BUTTON_PICTURE_URL} alt="" draggable={false} />
         </div>
       </nav>
     </div>

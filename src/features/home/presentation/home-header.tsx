@@ -11,7 +11,7 @@ export const SAMPLE_MEMBER_NAME = 'Teodric Varnby';
 export const SAMPLE_MEMBER_ROLE = 'UI/UX Designer';
 export const HEADER_PICTURE_URL = assetUrl('assets/images/profile-picture.png');
 
-const NOTIFICATION_ICON = assetUrl('assets/icons/notification.svg');
+export const NOTIFICATION_ICON_URL = assetUrl('assets/icons/notification.svg');
 
 /** The dashboard's app bar: who is signed in, and the way to the notification list. */
 export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
@@ -47,8 +47,8 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
           aria-hidden="true"
           style={{
             backgroundColor: dark ? '#ffffff' : '#000000',
-            maskImage: `url("${NOTIFICATION_ICON}")`,
-            WebkitMaskImage: `url("${NOTIFICATION_ICON}")`,
+            maskImage: `url("${NOTIFICATION_ICON_URL}")`,
+            WebkitMaskImage: `url("${NOTIFICATION_ICON_URL}")`,
           }}
         />
       </button>

@@ -12,6 +12,7 @@ import {
 } from '@/test/home-task-fixtures';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { HomePage } from './home-page';
+import { HOME_PICTURES } from './home-warm-up';
 
 let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
@@ -127,6 +128,14 @@ describe('HomePage', () => {
     expect(within(section('Assigned Task')).getAllByRole('listitem')).toHaveLength(3);
     expect(tasks.reads()).toBe(1);
     expect(tasks.controller.isClosed).toBe(false);
+  });
+
+  it('warms ahead every picture the loaded dashboard shows', async () => {
+    open();
+    await act(() => tasks.load(sampleTasks(3)));
+    const shown = new Set([...document.querySelectorAll('img')].map((image) => image.getAttribute('src')));
+    expect(shown.size).toBeGreaterThan(0);
+    expect(HOME_PICTURES).toEqual(expect.arrayContaining([...shown]));
   });
 
   it('colours the navigation bar blue while it shows, and gives the bars back when covered', async () => {

@@ -9,6 +9,8 @@ import { CardTapTarget } from '@/features/tasks/presentation/task-card';
 import { TaskDrivenSection } from '@/features/tasks/presentation/task-driven-section';
 import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_ROLE } from './home-header';
 
+export const MEETING_ICON_URL = assetUrl('assets/icons/meeting.png');
+
 // Long sample texts, so the card shows how it cuts what does not fit.
 const MEETING_TITLE = 'Meeting with Teodric Varnby'.repeat(4);
 const HOST_NAME = SAMPLE_MEMBER_NAME.repeat(10);
@@ -22,11 +24,7 @@ export function MeetingCard({ palette }: { palette: AppPalette }): ReactNode {
       <div className="home-card__body meeting-card__body" style={{ color: palette.text }}>
         <div className="meeting-card__left">
           <div className="meeting-card__heading">
-            <AvatarCircle
-              src={assetUrl('assets/icons/meeting.png')}
-              size={scaled.r(36)}
-              borderColor={palette.primary}
-            />
+            <AvatarCircle src={MEETING_ICON_URL} size={scaled.r(36)} borderColor={palette.primary} />
             <p className="meeting-card__title">{MEETING_TITLE}</p>
           </div>
           <p className="meeting-card__hosted" style={{ color: palette.warning }}>

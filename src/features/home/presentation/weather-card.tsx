@@ -4,6 +4,9 @@ import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
 
+export const WEATHER_PATTERN_URL = assetUrl('assets/icons/pattern.svg');
+export const WEATHER_SUN_URL = assetUrl('assets/icons/sunny.svg');
+
 /** Fixed sample weather: there is no weather service behind it. */
 export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
   return (
@@ -14,7 +17,7 @@ export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
         width={scaled.sw(0.9)}
         color={`color-mix(in srgb, ${palette.primary} 80%, transparent)`}
       >
-        <img className="weather-card__pattern" src={assetUrl('assets/icons/pattern.svg')} alt="" />
+        <img className="weather-card__pattern" src={WEATHER_PATTERN_URL} alt="" />
         <div className="weather-card__body">
           <div className="weather-card__left">
             <p className="weather-card__temperature" style={{ color: palette.text }}>
@@ -28,7 +31,7 @@ export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
             </p>
           </div>
           <div className="weather-card__right">
-            <img className="weather-card__sun" src={assetUrl('assets/icons/sunny.svg')} alt="Sunny" />
+            <img className="weather-card__sun" src={WEATHER_SUN_URL} alt="Sunny" />
             <p className="weather-card__feels" style={{ color: palette.text }}>
               90/100 Feels like 60
             </p>
