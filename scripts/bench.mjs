@@ -69,7 +69,8 @@ function serve(dir) {
       const body = await readFile(file).catch(() => readFile(join(dir, 'index.html')));
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'text/html',
-        'cache-control': 'no-store',
+        // As a static host serves: kept, and checked again before reuse. Each run opens a fresh context.
+        'cache-control': 'no-cache',
       });
       res.end(body);
     } catch {

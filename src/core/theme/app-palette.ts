@@ -62,6 +62,11 @@ export function argb(hex: string): string {
   return `rgba(${red},${green},${blue},${Number((alpha / 255).toFixed(3))})`;
 }
 
+/** A palette colour (any CSS colour) at `percent` % opacity. */
+export function withOpacity(colour: string, percent: number): string {
+  return `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
+}
+
 function cssPalette(palette: AppPaletteArgb): AppPalette {
   const entries = appPaletteEntries.map((entry) => [entry, argb(palette[entry])] as const);
   return Object.freeze(Object.fromEntries(entries) as Record<AppPaletteEntry, string>);

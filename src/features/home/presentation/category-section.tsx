@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
-import type { AppPalette } from '@/core/theme/app-palette';
+import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkMode } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
 
@@ -21,12 +21,10 @@ export const CATEGORY_ITEMS: readonly CategoryItem[] = [
   { label: 'Polls', icon: 'assets/icons/polls.png' },
 ];
 
-const mix = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
-
 /** The row of category tiles; the categories have no screens yet, so a tap only ripples. */
 export function CategorySection({ palette }: { palette: AppPalette }): ReactNode {
   const dark = useIsDarkMode();
-  const gradient = `linear-gradient(to bottom right, ${mix(palette.primary, 90)}, ${mix(palette.success, 60)}, ${mix(palette.warning, 30)}, ${mix(palette.text, 10)})`;
+  const gradient = `linear-gradient(to bottom right, ${withOpacity(palette.primary, 90)}, ${withOpacity(palette.success, 60)}, ${withOpacity(palette.warning, 30)}, ${withOpacity(palette.text, 10)})`;
   return (
     <section className="category-section" aria-labelledby="category-heading">
       <h2 id="category-heading" className="home-section-title" style={{ color: palette.text }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import { useNavigator } from '@/core/router/router-context';
-import type { AppPalette } from '@/core/theme/app-palette';
+import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { useIsDarkMode } from '@/core/theme/theme-context';
 import { AvatarCircle } from '@/features/tasks/presentation/avatar-circle';
@@ -11,7 +11,7 @@ export const SAMPLE_MEMBER_NAME = 'Teodric Varnby';
 export const SAMPLE_MEMBER_ROLE = 'UI/UX Designer';
 export const HEADER_PICTURE_URL = assetUrl('assets/images/profile-picture.png');
 
-export const NOTIFICATION_ICON_URL = assetUrl('assets/icons/notification.svg');
+const NOTIFICATION_ICON_URL = assetUrl('assets/icons/notification.svg');
 
 /** The dashboard's app bar: who is signed in, and the way to the notification list. */
 export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
@@ -24,7 +24,7 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
         src={HEADER_PICTURE_URL}
         size={scaled.r(48)}
         borderColor={palette.text}
-        style={{ boxShadow: `0 0 ${scaled.r(10)} color-mix(in srgb, ${palette.primary} 45%, transparent)` }}
+        style={{ boxShadow: `0 0 ${scaled.r(10)} ${withOpacity(palette.primary, 45)}` }}
       />
       <div className="home-header__title">
         <h1 className="home-header__name" style={{ color: palette.text }}>

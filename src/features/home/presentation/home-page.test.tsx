@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { TaskParseFailure } from '@/core/result/failure';
 import { pageRoute } from '@/core/router/route';
 import { parseDateTime } from '@/core/time/date-time';
-import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
 import {
   type ControlledHomeTasks,
-  controlledHomeTasks,
+  renderHomeScreen,
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
-import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
+import type { RenderedScreen } from '@/test/screen-harness';
 import { HomePage } from './home-page';
 import { HOME_PICTURES } from './home-warm-up';
 
@@ -18,21 +17,12 @@ let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
 
 function open(storedMode?: number) {
-  tasks = controlledHomeTasks();
-  const routedHome = () => (
-    <HomeTaskControllerContext.Provider create={() => tasks.controller} onCreate={(c) => void c.load()}>
-      <HomePage />
-    </HomeTaskControllerContext.Provider>
-  );
-  app = renderScreen({
-    screen: routedHome,
-    name: 'HomePage',
-    path: '/home',
+  ({ app, tasks } = renderHomeScreen(HomePage, {
     storedMode,
     routes: [
       pageRoute({ name: 'NotificationPage', path: '/notification', build: () => <h1>NotificationPage</h1> }),
     ],
-  });
+  }));
 }
 
 afterEach(() => app?.unmount());

@@ -1,8 +1,8 @@
 import { assetUrl } from '@/core/platform/asset-url';
-import { CENTRE_BUTTON_PICTURE_URL, shellTabs } from '@/core/shell/navigation-shell';
+import { CENTRE_BUTTON_PICTURE_URL } from '@/core/shell/navigation-shell';
 import { GENERIC_AVATAR_URL } from '@/features/tasks/presentation/avatar-circle';
 import { CATEGORY_ITEMS } from './category-section';
-import { HEADER_PICTURE_URL, NOTIFICATION_ICON_URL } from './home-header';
+import { HEADER_PICTURE_URL } from './home-header';
 import { MEETING_ICON_URL } from './upcoming-meeting-section';
 import { WEATHER_PATTERN_URL, WEATHER_SUN_URL } from './weather-card';
 
@@ -15,12 +15,6 @@ export const HOME_PICTURES: readonly string[] = [
   ...CATEGORY_ITEMS.map((item) => assetUrl(item.icon)),
   MEETING_ICON_URL,
   GENERIC_AVATAR_URL,
-];
-
-/** The icons drawn through CSS masks on arrival: the bell, and the tabs with home (the first) selected. */
-export const HOME_MASKS: readonly string[] = [
-  NOTIFICATION_ICON_URL,
-  ...shellTabs.map((tab, index) => assetUrl(index === 0 ? tab.icon.selected : tab.icon.outlined)),
 ];
 
 /** The faces (weight and family, as theme.css names them) the dashboard's texts are set in. */
@@ -40,10 +34,9 @@ export const HOME_TYPEFACES: readonly string[] = [
 const warmed: HTMLImageElement[] = [];
 
 /**
- * Fetches and decodes the dashboard's pictures, masks and typefaces ahead, so the frame that shows it
- * after sign-in neither lays out again nor stalls as each one comes in. The masks stay in use on an
- * empty hidden holder, the only way a CSS image is kept. Once per process; whatever fails is left for
- * the dashboard to fetch itself.
+ * Fetches and decodes the dashboard's pictures and typefaces ahead, so the frame that shows it after
+ * sign-in neither lays out again nor stalls as each one comes in. Once per process; whatever fails is
+ * left for the dashboard to fetch itself.
  */
 export async function warmHomeScreen(doc: Document = document): Promise<void> {
   if (warmed.length > 0) return;
@@ -53,16 +46,6 @@ export async function warmHomeScreen(doc: Document = document): Promise<void> {
     warmed.push(image);
     return typeof image.decode === 'function' ? image.decode() : Promise.resolve();
   });
-  const holder = doc.createElement('div');
-  holder.setAttribute('aria-hidden', 'true');
-  holder.style.cssText =
-    'position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
-  for (const url of HOME_MASKS) {
-    const mask = doc.createElement('span');
-    mask.style.cssText = `display:block;width:0;height:0;mask-image:url("${url}")`;
-    holder.append(mask);
-  }
-  doc.body.append(holder);
   const faces = doc.fonts ? HOME_TYPEFACES.map((face) => doc.fonts.load(face)) : [];
   await Promise.allSettled([...pictures, ...faces]);
 }

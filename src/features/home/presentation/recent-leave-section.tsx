@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IoEllipsisHorizontal } from 'react-icons/io5';
-import type { AppPalette } from '@/core/theme/app-palette';
+import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
 import type { Task } from '@/features/tasks/domain/task';
@@ -9,8 +9,6 @@ import { formatLongDate } from '@/features/tasks/presentation/format-long-date';
 import { CardTapTarget } from '@/features/tasks/presentation/task-card';
 import { TaskDrivenSection } from '@/features/tasks/presentation/task-driven-section';
 import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_ROLE } from './home-header';
-
-const mix = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
 
 export interface LeaveApplicationCardProps {
   task: Task;
@@ -34,7 +32,10 @@ export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProp
               {SAMPLE_MEMBER_ROLE}
             </span>
           </div>
-          <span className="leave-card__tag f-dm-sans" style={{ background: mix(palette.primary, 50) }}>
+          <span
+            className="leave-card__tag f-dm-sans"
+            style={{ background: withOpacity(palette.primary, 50) }}
+          >
             UI-Team
           </span>
         </div>
@@ -61,14 +62,14 @@ export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProp
           <button
             type="button"
             className="k-plain-button home-card__action leave-card__decision"
-            style={{ background: mix(palette.danger, 50) }}
+            style={{ background: withOpacity(palette.danger, 50) }}
           >
             Cancel
           </button>
           <button
             type="button"
             className="k-plain-button home-card__action leave-card__decision"
-            style={{ background: mix(palette.success, 50) }}
+            style={{ background: withOpacity(palette.success, 50) }}
           >
             Approve
           </button>

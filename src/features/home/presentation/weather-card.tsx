@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
-import type { AppPalette } from '@/core/theme/app-palette';
+import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
 
@@ -15,7 +15,7 @@ export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
       <ThemedCard
         className="weather-card__card"
         width={scaled.sw(0.9)}
-        color={`color-mix(in srgb, ${palette.primary} 80%, transparent)`}
+        color={withOpacity(palette.primary, 80)}
       >
         <img className="weather-card__pattern" src={WEATHER_PATTERN_URL} alt="" />
         <div className="weather-card__body">

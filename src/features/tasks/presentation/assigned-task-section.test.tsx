@@ -5,13 +5,12 @@ import { parseDateTime } from '@/core/time/date-time';
 import { TaskPriority, TaskStatus } from '@/features/tasks/domain/task';
 import {
   type ControlledHomeTasks,
-  controlledHomeTasks,
+  renderHomeScreen,
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
-import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
+import type { RenderedScreen } from '@/test/screen-harness';
 import { AssignedTaskSection } from './assigned-task-section';
-import { HomeTaskControllerContext } from './home-task-controller-context';
 
 let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
@@ -21,13 +20,7 @@ function Section() {
 }
 
 function open(storedMode?: number) {
-  tasks = controlledHomeTasks();
-  const screenWithProvider = () => (
-    <HomeTaskControllerContext.Provider create={() => tasks.controller} onCreate={(c) => void c.load()}>
-      <Section />
-    </HomeTaskControllerContext.Provider>
-  );
-  app = renderScreen({ screen: screenWithProvider, name: 'HomePage', path: '/home', storedMode });
+  ({ app, tasks } = renderHomeScreen(Section, { storedMode }));
 }
 
 afterEach(() => app?.unmount());

@@ -1,9 +1,13 @@
 // Test support only: tasks and a HomeTaskController whose one read the test answers. Not imported by the app.
+
+import type { ComponentType } from 'react';
 import type { Failure } from '@/core/result/failure';
 import { Result } from '@/core/result/result';
 import { parseDateTime } from '@/core/time/date-time';
 import { Task, type TaskFields, TaskPriority, TaskStatus } from '@/features/tasks/domain/task';
 import { HomeTaskController } from '@/features/tasks/presentation/home-task-controller';
+import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
+import { type RenderedScreen, renderScreen, type ScreenOptions } from '@/test/screen-harness';
 
 export function sampleTask(fields: Partial<TaskFields> = {}): Task {
   return new Task({
@@ -56,4 +60,22 @@ export function controlledHomeTasks(): ControlledHomeTasks {
     load: async (tasks) => answer(Result.value(tasks)),
     fail: async (failure) => answer(Result.failure(failure)),
   };
+}
+
+/**
+ * Renders `Screen` as the home page under a provider of a controlled task controller, whose load starts
+ * with the provider's first read as on the home route.
+ */
+export function renderHomeScreen(
+  Screen: ComponentType,
+  options: Pick<ScreenOptions, 'storedMode' | 'routes'> = {},
+): { app: RenderedScreen; tasks: ControlledHomeTasks } {
+  const tasks = controlledHomeTasks();
+  const routedHome = () => (
+    <HomeTaskControllerContext.Provider create={() => tasks.controller} onCreate={(c) => void c.load()}>
+      <Screen />
+    </HomeTaskControllerContext.Provider>
+  );
+  const app = renderScreen({ screen: routedHome, name: 'HomePage', path: '/home', ...options });
+  return { app, tasks };
 }
