@@ -1,11 +1,11 @@
 import './forgot-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
+import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { usePalette } from '@/core/theme/theme-context';
 import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
 import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
-import { NoticeDialog } from './notice-dialog';
 import { RecoveryNotice } from './recovery-notice';
 import { boundField, useAuthForm, useLiveField } from './use-auth-form';
 

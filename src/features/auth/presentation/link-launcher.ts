@@ -1,5 +1,5 @@
+import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { platform } from '@/core/platform/platform';
-import { AppSnackBars } from './app-snack-bars';
 
 export const PRIVACY_POLICY_PATH = '/apps/hr-portal/privacy-policy';
 

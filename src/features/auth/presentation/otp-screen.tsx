@@ -1,12 +1,12 @@
 import './otp-screen.css';
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { usePalette } from '@/core/theme/theme-context';
 import type { Country } from '@/features/auth/domain/country';
 import { CODE_LENGTH, validateCode } from '@/features/auth/domain/validation-rules';
 import { AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CodeEntryField } from './code-entry-field';
-import { NoticeDialog } from './notice-dialog';
 import { RecoveryNotice } from './recovery-notice';
 import { useResendCountdown } from './resend-countdown';
 

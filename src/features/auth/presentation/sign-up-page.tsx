@@ -2,6 +2,7 @@ import './sign-up-page.css';
 import { type FormEvent, type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { IoMail, IoPersonOutline } from 'react-icons/io5';
 import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
+import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
@@ -10,7 +11,6 @@ import {
   validatePassword,
   validateUsername,
 } from '@/features/auth/domain/validation-rules';
-import { AppSnackBars } from './app-snack-bars';
 import { AuthField } from './auth-field';
 import {
   AuthHeading,
