@@ -1,6 +1,10 @@
 // Reading figures of the task file, then start-up figures: the app against a bare static page and a
 // minimal React page, built and served alike; then the time from a tap on "Sign in" to the dashboard,
-// against a tap that draws a list on the minimal React page. Prints; never fails on the numbers.
+// against a tap that draws a list on the minimal React page; then the notification list over a
+// generated file of 5,000 notifications. Prints; never fails on the numbers.
+//
+// `npm run bench -- notifications` (or BENCH_ONLY=notifications) builds the app alone and runs only the
+// notification list section: quicker when that is the figure being worked on.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
@@ -10,10 +14,17 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { benchNotificationList } from './bench/notification-list.mjs';
 import { benchTaskReading } from './bench/task-reading.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
+const only = process.argv[2] ?? process.env.BENCH_ONLY;
+if (only !== undefined && only !== 'notifications') {
+  console.log(`bench: unknown section "${only}"; the one that runs alone is "notifications"`);
+  process.exit(1);
+}
+const listOnly = only === 'notifications';
 // Built apart from dist/ and from any other run, so a build or bench running beside it cannot swap the files.
 const out = await mkdtemp(join(tmpdir(), 'kelvora-bench-'));
 const runs = 5;
@@ -187,7 +198,7 @@ async function measureTap(browser, url, { button, sections, cards }) {
 }
 
 // Needs no browser, so it runs (and prints) first.
-await benchTaskReading();
+if (!listOnly) await benchTaskReading();
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -195,7 +206,9 @@ if (!executablePath) {
   await rm(out, { recursive: true, force: true });
   process.exit(0);
 }
-for (const page of pages) await page.build();
+// The list section needs the app alone.
+const built = listOnly ? pages.filter((page) => page.name === 'app') : pages;
+for (const page of built) await page.build();
 // Drops every connection: the stand-in proxy for all the world outside the machine.
 const deadEnd = createTcpServer((socket) => socket.destroy());
 await new Promise((done) => deadEnd.listen(0, '127.0.0.1', done));
@@ -212,8 +225,19 @@ const browser = await chromium.launch({
     `--proxy-server=http://127.0.0.1:${deadPort}`,
   ],
 });
+const servers = await Promise.all(built.map((page) => serve(page.dir)));
+const origin = (name) =>
+  `http://127.0.0.1:${servers[built.findIndex((page) => page.name === name)].address().port}`;
+if (listOnly) {
+  const listReport = await benchNotificationList(browser, origin('app'), { runs, slowdown, device });
+  for (const server of servers) server.close();
+  deadEnd.close();
+  await browser.close();
+  await rm(out, { recursive: true, force: true });
+  for (const line of listReport) console.log(line);
+  process.exit(0);
+}
 // Loads take turns, page after page, so a busy moment of the machine falls on all three alike.
-const servers = await Promise.all(pages.map((page) => serve(page.dir)));
 const samples = pages.map(() => []);
 for (let i = 0; i < runs; i++) {
   for (const [index, page] of pages.entries()) {
@@ -222,8 +246,6 @@ for (let i = 0; i < runs; i++) {
   }
 }
 // The app signs in from /login; the minimal React page draws its list under ?tap. Turns alternate as above.
-const origin = (name) =>
-  `http://127.0.0.1:${servers[pages.findIndex((page) => page.name === name)].address().port}`;
 const taps = [
   {
     name: 'app',
@@ -252,6 +274,7 @@ for (let i = 0; i < runs; i++) {
     else tapSamples[index].push(result.ms);
   }
 }
+const listReport = await benchNotificationList(browser, origin('app'), { runs, slowdown, device });
 for (const server of servers) server.close();
 deadEnd.close();
 const rows = pages.map((page, index) => ({
@@ -296,3 +319,4 @@ for (const row of tapRows.filter((row) => row.failure)) console.log(`${row.name}
 console.log(
   `\nBudget: dashboard after "Sign in" <= ${dashboardBudgetMs} ms (app: ${shown(appTap)}; minimal React list: ${shown(reactTap)}).`,
 );
+for (const line of listReport) console.log(line);

@@ -10,6 +10,7 @@ import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
 import { TASK_FILE } from '@/features/tasks/data/task-local-data-source';
+import { closeModalsWithTheirPage } from './modals-follow-pages';
 import { AppRouter } from './routes';
 
 // Dialogs and snack bars wait in the overlay layer until their host is there: it comes after the first frame.
@@ -30,15 +31,8 @@ export function AppRoot(): ReactNode {
       onBack: () => overlayLayer().closeTopModal(),
     }),
   );
-  useEffect(() => {
-    // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.
-    let top = navigator.state.pages.at(-1)?.key;
-    return navigator.subscribe(() => {
-      const next = navigator.state.pages.at(-1)?.key;
-      if (next !== top) overlayLayer().closeModals();
-      top = next;
-    });
-  }, [navigator]);
+  // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.
+  useEffect(() => closeModalsWithTheirPage(navigator), [navigator]);
   const [overlayShown, setOverlayShown] = useState(false);
   useLayoutEffect(releaseLaunchScreen);
   useEffect(

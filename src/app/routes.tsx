@@ -1,11 +1,9 @@
 import { HomeTaskProvider } from '@/app/home-task-provider';
+import { NotificationProvider } from '@/app/notification-provider';
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
 import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 
-/** Each screen loads with its route, so the code needed before the splash stays small. */
-const placeholder = (name: string) =>
-  lazyPage(() => import('@/app/route-placeholder').then((module) => module.placeholderScreen(name)));
-
+// Each screen loads with its route, so the code needed before the splash stays small.
 const navigationShell = lazyPage(() =>
   import('@/core/shell/navigation-shell').then((module) => module.NavigationShell),
 );
@@ -91,7 +89,9 @@ export const AppRouter: RouterConfig = {
             path: '/profile',
             name: 'ProfilePage',
             kind: 'noTransition',
-            build: placeholder('ProfilePage'),
+            build: lazyPage(() =>
+              import('@/features/profile/presentation/profile-page').then((module) => module.ProfilePage),
+            ),
           }),
         },
       ],
@@ -99,13 +99,25 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/settings',
       name: 'SettingsPage',
-      build: placeholder('SettingsPage'),
+      build: lazyPage(() =>
+        import('@/features/profile/presentation/settings-page').then((module) => module.SettingsPage),
+      ),
       children: [
-        pageRoute({ path: 'faq', name: 'FaqPage', build: placeholder('FaqPage') }),
+        pageRoute({
+          path: 'faq',
+          name: 'FaqPage',
+          build: lazyPage(() =>
+            import('@/features/profile/presentation/faq-page').then((module) => module.FaqPage),
+          ),
+        }),
         pageRoute({
           path: 'privacy-policy',
           name: 'PrivacyPolicyPage',
-          build: placeholder('PrivacyPolicyPage'),
+          build: lazyPage(() =>
+            import('@/features/profile/presentation/privacy-policy-page').then(
+              (module) => module.PrivacyPolicyPage,
+            ),
+          ),
         }),
       ],
     }),
@@ -129,10 +141,28 @@ export const AppRouter: RouterConfig = {
       path: '/account_deletion',
       name: 'AccountDeletion',
       kind: 'noTransition',
-      build: placeholder('AccountDeletion'),
+      build: lazyPage(() =>
+        import('@/features/profile/presentation/account-deletion-page').then(
+          (module) => module.AccountDeletion,
+        ),
+      ),
     }),
-    pageRoute({ path: '/account-view', name: 'AccountView', build: placeholder('AccountView') }),
-    // The notification screen's NotificationController provider goes in `provide`.
-    pageRoute({ path: '/notification', name: 'NotificationPage', build: placeholder('NotificationPage') }),
+    pageRoute({
+      path: '/account-view',
+      name: 'AccountView',
+      build: lazyPage(() =>
+        import('@/features/profile/presentation/account-view').then((module) => module.AccountView),
+      ),
+    }),
+    pageRoute({
+      path: '/notification',
+      name: 'NotificationPage',
+      build: lazyPage(() =>
+        import('@/features/notifications/presentation/notification-page').then(
+          (module) => module.NotificationPage,
+        ),
+      ),
+      provide: NotificationProvider,
+    }),
   ],
 };

@@ -9,12 +9,15 @@ import { registerAll } from './register-all';
 const lazy = (...names: string[]) => names.map((name) => `${name} lazy singleton`);
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
-// The registration table, group by group in start-up order (the groups still to come are absent).
+// The registration table, group by group in start-up order.
 const table = [
   'ThemeController factory',
   ...lazy('ApiClient', 'ConnectivityChecker', 'NetworkInfo'),
   ...[...range('ListController', 7), ...range('GetList', 7)].map((name) => `${name} factory`),
   ...lazy('ListRepository', 'ListLocalDataSource'),
+  'NotificationController factory',
+  'GetNotifications factory',
+  ...lazy('NotificationRepository', 'NotificationLocalDataSource'),
   ...lazy('Group3Repository', 'Group3DataSource'),
   ...lazy('Group4Repository', 'Group4DataSource'),
   ...lazy('Group5Repository', 'Group5DataSource'),

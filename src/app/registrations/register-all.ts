@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/service-locator';
 import { registerCoreGroup } from './core-group';
 import { registerListGroup } from './list-group';
+import { registerNotificationGroup } from './notification-group';
 import { registerOnboardingGroup } from './onboarding-group';
 import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
 import { registerTaskGroup } from './task-group';
@@ -12,9 +13,10 @@ const reserved =
   async (sl) =>
     register(sl);
 
-/** Feature groups 1 to 10 in order. A group that has not arrived yet is absent, not skipped in the order. */
+/** Feature groups 1 to 10 in order. */
 export const featureGroups: readonly Group[] = [
   registerListGroup,
+  registerNotificationGroup,
   reserved((sl) => registerRepositoryGroup(sl, 3)),
   reserved((sl) => registerRepositoryGroup(sl, 4)),
   reserved((sl) => registerRepositoryGroup(sl, 5)),

@@ -59,16 +59,30 @@ export function readTextList(json: JsonObject, key: string): string[] {
 }
 
 /**
- * The first of `values`, in their order, whose `name` equals the value under `key`, case for case.
- * No match (also a missing, null or non-text value) throws NoElementError.
+ * The first of `values`, in their order, whose text (its `name` unless `textOf` says otherwise) equals
+ * the value under `key`, case for case. No match (also a missing, null or non-text value) throws
+ * NoElementError.
  */
 export function readEnum<E extends { readonly name: string }>(
   json: JsonObject,
   key: string,
   values: readonly E[],
+): E;
+export function readEnum<E>(
+  json: JsonObject,
+  key: string,
+  values: readonly E[],
+  textOf: (value: E) => string,
+): E;
+export function readEnum<E>(
+  json: JsonObject,
+  key: string,
+  values: readonly E[],
+  // The overloads above guarantee a `name` when no `textOf` is given.
+  textOf: (value: E) => string = (value) => (value as { readonly name: string }).name,
 ): E {
-  const name = json[key];
-  const found = values.find((value) => value.name === name);
+  const text = json[key];
+  const found = values.find((value) => textOf(value) === text);
   if (found === undefined) throw new NoElementError();
   return found;
 }

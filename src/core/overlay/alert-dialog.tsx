@@ -19,6 +19,11 @@ export interface AlertDialogOptions<T> {
   readonly actions: readonly AlertAction<T>[];
   /** Whether a tap beside the dialog (or Escape, or back) closes it without an answer; default true. */
   readonly dismissible?: boolean;
+  /**
+   * `material` (default): title and message to the start, answers as text buttons at the end.
+   * `ios`: everything centred, the answers side by side in equal cells under a hairline.
+   */
+  readonly look?: 'material' | 'ios';
   /** Class of the dialog's box, for a caller's own look. */
   readonly className?: string;
 }
@@ -62,8 +67,11 @@ interface AlertDialogViewProps<T> {
 
 function AlertDialogView<T>({ options, titleId, messageId, onAnswer }: AlertDialogViewProps<T>): ReactNode {
   const modal = useModal();
+  const classes = ['k-alert', options.look === 'ios' ? 'k-alert--ios' : '', options.className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={options.className ? `k-alert ${options.className}` : 'k-alert'}>
+    <div className={classes}>
       <h2 id={titleId} className="k-alert__title">
         {options.title}
       </h2>
@@ -82,10 +90,26 @@ function AlertDialogView<T>({ options, titleId, messageId, onAnswer }: AlertDial
               modal.close();
             }}
           >
-            {action.label}
+            <ActionLabel label={action.label} />
           </button>
         ))}
       </div>
     </div>
+  );
+}
+
+/**
+ * The label as written, with its trailing blanks in a part of their own: the material look shows them
+ * as written; the iOS look lets them hang past the line, as the platform's text layout does, so they
+ * neither shift the centred text nor push it onto another line.
+ */
+function ActionLabel({ label }: { label: string }): ReactNode {
+  const text = label.trimEnd();
+  if (text.length === label.length) return label;
+  return (
+    <>
+      {text}
+      <span className="k-alert__action-tail">{label.slice(text.length)}</span>
+    </>
   );
 }

@@ -6,9 +6,9 @@ import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
-import { useModal } from './modal-context';
+import { useModal, useModalOutlet } from './modal-context';
 import { OverlayHost } from './overlay-host';
-import { OverlayLayer } from './overlay-layer';
+import { type OverlayHandle, OverlayLayer } from './overlay-layer';
 
 function CloseButton({ label }: { label: string }) {
   const { close } = useModal();
@@ -17,6 +17,10 @@ function CloseButton({ label }: { label: string }) {
       {label}
     </button>
   );
+}
+
+function WithOutlet() {
+  return <div data-testid="outlet" ref={useModalOutlet()} />;
 }
 
 function renderHost(layer: OverlayLayer) {
@@ -79,5 +83,46 @@ describe('OverlayHost', () => {
     if (!(barrier instanceof HTMLElement)) throw new Error('No barrier');
     await user.click(barrier);
     expect(screen.getByRole('dialog', { name: 'Sticky' })).toBeInTheDocument();
+  });
+
+  it('draws a bare dialog without barrier or centring and lets Escape ask its own exit', async () => {
+    const layer = new OverlayLayer();
+    renderHost(layer);
+    const onDismiss = vi.fn();
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = layer.openModal({
+        content: <CloseButton label="Done" />,
+        label: 'Sheet',
+        bare: true,
+        onDismiss,
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Sheet' });
+    expect(document.querySelector('.k-modal__barrier')).toBeNull();
+    expect(dialog.closest('.k-modal__place')).toBeNull();
+
+    await userEvent.setup().keyboard('{Escape}');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
+    act(() => sheet?.close());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('draws the dialogs opened over one with an outlet inside that outlet, and beside it once it goes', () => {
+    const layer = new OverlayLayer();
+    renderHost(layer);
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = layer.openModal({ content: <WithOutlet />, label: 'Sheet', bare: true });
+      layer.openModal({ content: <CloseButton label="Pick" />, label: 'Picker' });
+    });
+    const outlet = screen.getByTestId('outlet');
+    expect(outlet.contains(screen.getByRole('dialog', { name: 'Picker' }))).toBe(true);
+
+    act(() => sheet?.close());
+    const picker = screen.getByRole('dialog', { name: 'Picker' });
+    expect(picker.closest('.k-overlay')).not.toBeNull();
+    expect(outlet.isConnected).toBe(false);
   });
 });

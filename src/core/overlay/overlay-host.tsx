@@ -3,6 +3,7 @@ import {
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -12,8 +13,14 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ScreenFrameContext } from '@/core/theme/screen-scale';
-import { ModalContext } from './modal-context';
-import { type ModalEntry, type OverlayLayer, overlayLayer, type ToastEntry } from './overlay-layer';
+import { ModalContext, ModalOutletContext } from './modal-context';
+import {
+  dismissModal,
+  type ModalEntry,
+  type OverlayLayer,
+  overlayLayer,
+  type ToastEntry,
+} from './overlay-layer';
 
 const FOCUSABLE = [
   'a[href]',
@@ -41,9 +48,21 @@ export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): React
   const modals = entries.filter((entry): entry is ModalEntry => entry.kind === 'modal');
   const toasts = entries.filter((entry): entry is ToastEntry => entry.kind === 'toast');
 
+  const [outlets, setOutlets] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
+  const registerOutlet = useCallback((id: number, element: HTMLElement | null) => {
+    setOutlets((current) => {
+      if ((current.get(id) ?? null) === element) return current;
+      const next = new Map(current);
+      if (element) next.set(id, element);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+
   useInertBackground(frame, rootRef, modals.length > 0);
 
   if (!frame) return null;
+  let target: HTMLElement | undefined;
   return createPortal(
     <div ref={rootRef} className="k-overlay">
       {/* Toasts sit under any dialog, as they would on a phone. */}
@@ -58,9 +77,20 @@ export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): React
           </div>
         ))}
       </div>
-      {modals.map((modal, i) => (
-        <ModalView key={modal.id} entry={modal} isTop={i === modals.length - 1} />
-      ))}
+      {modals.map((modal, i) => {
+        const view = (
+          <ModalView
+            key={modal.id}
+            entry={modal}
+            isTop={i === modals.length - 1}
+            registerOutlet={registerOutlet}
+          />
+        );
+        // Drawn inside the outlet of the nearest dialog below that offers one, else in the layer.
+        const place = target;
+        target = outlets.get(modal.id) ?? target;
+        return place ? createPortal(view, place, String(modal.id)) : view;
+      })}
     </div>,
     frame,
   );
@@ -86,8 +116,18 @@ function useInertBackground(
   }, [active, target, rootRef]);
 }
 
-function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): ReactNode {
+interface ModalViewProps {
+  entry: ModalEntry;
+  isTop: boolean;
+  registerOutlet(id: number, element: HTMLElement | null): void;
+}
+
+function ModalView({ entry, isTop, registerOutlet }: ModalViewProps): ReactNode {
   const { request, handle } = entry;
+  const outlet = useCallback(
+    (element: HTMLElement | null) => registerOutlet(entry.id, element),
+    [entry.id, registerOutlet],
+  );
   const dismissible = request.dismissible ?? true;
   const dialogRef = useRef<HTMLDivElement>(null);
 
@@ -112,7 +152,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !dismissible) return;
       event.preventDefault();
-      handle.close();
+      dismissModal(entry);
     };
     const onFocusIn = (event: FocusEvent) => {
       const dialog = dialogRef.current;
@@ -124,7 +164,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [isTop, dismissible, handle]);
+  }, [isTop, dismissible, entry]);
 
   const cycleFocus = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     const dialog = dialogRef.current;
@@ -146,6 +186,27 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
     }
   };
 
+  const dialog = (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useAriaPropsSupportedByRole: the role is always dialog or alertdialog, as the request says.
+    <div
+      ref={dialogRef}
+      role={request.role ?? 'dialog'}
+      aria-modal="true"
+      aria-label={request.label}
+      aria-labelledby={request.labelledBy}
+      aria-describedby={request.describedBy}
+      tabIndex={-1}
+      className={request.bare ? 'k-modal__dialog k-modal__dialog--bare' : 'k-modal__dialog'}
+      onKeyDown={cycleFocus}
+    >
+      <ModalContext value={handle}>
+        <ModalOutletContext value={outlet}>{request.content}</ModalOutletContext>
+      </ModalContext>
+    </div>
+  );
+
+  // A bare dialog brings its own barrier and place (a sheet): only the dialog itself is drawn here.
+  if (request.bare) return <div className="k-modal">{dialog}</div>;
   return (
     <div className="k-modal">
       {/* Hidden from readers: Escape is the keyboard's way to do what a tap on the barrier does. */}
@@ -153,24 +214,9 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }): Rea
         className="k-modal__barrier"
         aria-hidden="true"
         style={request.barrierColor ? { background: request.barrierColor } : undefined}
-        onClick={dismissible ? handle.close : undefined}
+        onClick={dismissible ? () => dismissModal(entry) : undefined}
       />
-      <div className="k-modal__place">
-        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useAriaPropsSupportedByRole: the role is always dialog or alertdialog, as the request says. */}
-        <div
-          ref={dialogRef}
-          role={request.role ?? 'dialog'}
-          aria-modal="true"
-          aria-label={request.label}
-          aria-labelledby={request.labelledBy}
-          aria-describedby={request.describedBy}
-          tabIndex={-1}
-          className="k-modal__dialog"
-          onKeyDown={cycleFocus}
-        >
-          <ModalContext value={handle}>{request.content}</ModalContext>
-        </div>
-      </div>
+      <div className="k-modal__place">{dialog}</div>
     </div>
   );
 }

@@ -53,4 +53,15 @@ describe('OverlayLayer', () => {
     expect(toast.isOpen).toBe(true);
     toast.close();
   });
+
+  it('back asks a dialog with an exit of its own to go, and it stays until it closes itself', () => {
+    const layer = new OverlayLayer();
+    const onDismiss = vi.fn();
+    const sheet = layer.openModal({ content: 'sheet', onDismiss });
+    expect(layer.closeTopModal()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(sheet.isOpen).toBe(true);
+    sheet.close();
+    expect(layer.closeTopModal()).toBe(false);
+  });
 });

@@ -17,6 +17,16 @@ export interface ModalRequest {
   readonly describedBy?: string;
   /** `alertdialog` for a question the user must answer; default `dialog`. */
   readonly role?: 'dialog' | 'alertdialog';
+  /**
+   * The content draws its own barrier and places itself (a bottom sheet): the host leaves out its
+   * barrier and centring and keeps the dialog's role, focus, Escape and inert background.
+   */
+  readonly bare?: boolean;
+  /**
+   * What Escape, a tap on the barrier and back do instead of closing at once, for content that moves
+   * away first (a sheet slides down) and closes its dialog once it is gone.
+   */
+  readonly onDismiss?: () => void;
 }
 
 export interface ToastRequest {
@@ -85,10 +95,10 @@ export class OverlayLayer {
     return handle;
   }
 
-  /** Closes the top-most dialog, as back does; false when none is open. */
+  /** Dismisses the top-most dialog, as back does; false when none is open. */
   closeTopModal(): boolean {
     const top = this.entries.findLast((entry) => entry.kind === 'modal');
-    top?.handle.close();
+    if (top) dismissModal(top);
     return top !== undefined;
   }
 
@@ -133,6 +143,12 @@ export class OverlayLayer {
     this.entries = entries;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Asks a dialog to go the way its request says: at once, or through its own exit. */
+export function dismissModal(entry: ModalEntry): void {
+  if (entry.request.onDismiss) entry.request.onDismiss();
+  else entry.handle.close();
 }
 
 let layer: OverlayLayer | undefined;

@@ -355,6 +355,74 @@ describe('shell', () => {
   });
 });
 
+describe('a page made ahead', () => {
+  // Out of sight pages are hidden from the accessibility tree, so queries ask for hidden ones too.
+  const aheadLayer = () => document.querySelector<HTMLElement>('.router-page[data-ahead]');
+
+  it.each<[string, string, Step]>([
+    ['replace by name', 'B', replace('B')],
+    ['push by name', 'B', push('B')],
+    ['go to its path', 'B', goTo('/b')],
+    ['a shell branch by name', 'One', replace('One')],
+  ])(
+    'is built out of sight and shown with its state when a navigation opens its route: %s',
+    (_, name, step) => {
+      const navigator = open();
+      act(() => {
+        navigator.prerender(name);
+      });
+      const layer = aheadLayer();
+      expect(layer).toHaveAttribute('data-covered');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+      expect(locations(navigator)).toEqual(['/']);
+      expect(window.location.pathname).toBe('/');
+      fireEvent.click(screen.getByRole('button', { name: `${name} count 0`, hidden: true }));
+
+      run(navigator, [step]);
+      expect(shownHeading()).toBe(name);
+      // The very page built ahead, with what happened to it meanwhile.
+      expect(screen.getByRole('button', { name: `${name} count 1` })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: `${name} count 1` }).closest('.router-page')).toBe(layer);
+      expect(aheadLayer()).toBeNull();
+      expect(layer).not.toHaveAttribute('data-covered');
+    },
+  );
+
+  it('is not taken by a page pushed with extra data, and goes when released', () => {
+    const navigator = open();
+    let release = () => {};
+    act(() => {
+      release = navigator.prerender('B');
+    });
+    act(() => navigator.pushNamed('B', { id: 1 }));
+    expect(screen.getByText('extra {"id":1}')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'B count 0' }).closest('[data-ahead]')).toBeNull();
+    expect(aheadLayer()).not.toBeNull();
+    act(() => release());
+    expect(aheadLayer()).toBeNull();
+    expect(shownHeading()).toBe('B');
+  });
+
+  it('is not made for the route on show, one at a time, and a release after a navigation took it changes nothing', () => {
+    const navigator = open();
+    act(() => {
+      navigator.prerender('A');
+    });
+    expect(aheadLayer()).toBeNull();
+    let release = () => {};
+    act(() => {
+      release = navigator.prerender('D');
+    });
+    // Another route's request while D is made ahead: nothing new, and its release leaves D be.
+    act(() => navigator.prerender('B')());
+    expect(aheadLayer()).toHaveAttribute('data-route', 'D');
+    run(navigator, [replace('D')]);
+    act(() => release());
+    expect(shownHeading()).toBe('D');
+    expect(locations(navigator)).toEqual(['/d']);
+  });
+});
+
 describe('not-found page', () => {
   it('shows for an unmatched address and its Home button goes to "/"', () => {
     const navigator = open('/nowhere');
@@ -367,7 +435,14 @@ describe('not-found page', () => {
   });
 
   it('says "page not found" when there is no error text', () => {
-    const ops = { go: vi.fn(), pushNamed: vi.fn(), replaceNamed: vi.fn(), pop: vi.fn(), canPop: () => false };
+    const ops = {
+      go: vi.fn(),
+      pushNamed: vi.fn(),
+      replaceNamed: vi.fn(),
+      pop: vi.fn(),
+      canPop: () => false,
+      prerender: () => () => {},
+    };
     render(
       <NavigatorContext.Provider value={ops}>
         <NotFoundPage />

@@ -39,6 +39,8 @@ export type StackPage = RoutePage | ShellPage;
 export interface NavigatorState {
   /** Bottom first; never empty. */
   readonly pages: readonly StackPage[];
+  /** A page made ahead and kept out of sight, until a navigation to its route shows it (see `prerender`). */
+  readonly prerendered?: StackPage;
 }
 
 /** The operations screens navigate with. */
@@ -53,6 +55,14 @@ export interface NavigationOps {
   pop(): void;
   /** Whether there is a page under the top one. */
   canPop(): boolean;
+  /**
+   * Makes the named route's page ahead, out of sight (and out of reach of taps, focus and assistive
+   * technology), so that the next navigation to that route without extra data shows that very page at
+   * once instead of building it then. The page mounts now: its provider's controller starts its load.
+   * Nothing is made for the route on show, and only one page at a time. The returned function drops
+   * the page again unless a navigation has taken it.
+   */
+  prerender(name: string): () => void;
 }
 
 export interface NavigatorOptions {
@@ -95,6 +105,7 @@ export class Navigator implements NavigationOps {
   private readonly history: HistoryPort | null;
   private readonly present: Presenter;
   private pages: readonly StackPage[];
+  private prerendered: StackPage | undefined;
   private published: NavigatorState;
   private readonly listeners = new Set<() => void>();
   /** The current history entry's index. */
@@ -192,6 +203,45 @@ export class Navigator implements NavigationOps {
 
   readonly canPop = (): boolean => this.pages.length > 1;
 
+  readonly prerender = (name: string): (() => void) => {
+    const match = this.table.named(name);
+    const index = match.type === 'shell' ? match.index : undefined;
+    const made = this.prerendered;
+    // One page made ahead at a time: a second request for it shares it, one for another route waits.
+    if (made) return this.isFor(made, match.route, index) ? this.releaseOf(made) : () => {};
+    const shown = this.top(this.pages);
+    if (shown.route === match.route) return () => {};
+    const page = this.pageFor(match, undefined, false);
+    this.prerendered = page;
+    this.publish();
+    return this.releaseOf(page);
+  };
+
+  private isFor(page: StackPage, route: PageRoute | ShellRoute, index: number | undefined): boolean {
+    return page.route === route && (page.type !== 'shell' || page.index === index);
+  }
+
+  private releaseOf(page: StackPage): () => void {
+    return () => {
+      if (this.prerendered !== page) return;
+      this.prerendered = undefined;
+      this.publish();
+    };
+  }
+
+  /** The page made ahead, taken for a page of `route` (and branch `index`) without extra data. */
+  private adopt(
+    route: PageRoute | ShellRoute,
+    index: number | undefined,
+    extra: unknown,
+    enter: boolean,
+  ): StackPage | undefined {
+    const page = this.prerendered;
+    if (!page || extra !== undefined || !this.isFor(page, route, index)) return undefined;
+    this.prerendered = undefined;
+    return { ...page, enter: enter && page.kind === 'default' };
+  }
+
   private onPopState(state: unknown): void {
     const index = entryIndex(state);
     // Not one of ours (e.g. a fragment link): leave it alone.
@@ -220,10 +270,12 @@ export class Navigator implements NavigationOps {
   private commit(next: readonly StackPage[], write: HistoryWrite, animate: boolean): void {
     this.pages = next;
     this.writeHistory(write);
-    this.present(() => {
-      this.published = { pages: this.pages };
-      for (const listener of this.listeners) listener();
-    }, animate);
+    this.present(() => this.publish(), animate);
+  }
+
+  private publish(): void {
+    this.published = { pages: this.pages, prerendered: this.prerendered };
+    for (const listener of this.listeners) listener();
   }
 
   private writeHistory(write: HistoryWrite): void {
@@ -281,6 +333,8 @@ export class Navigator implements NavigationOps {
   }
 
   private routePage(route: PageRoute, location: string, extra: unknown, enter: boolean): RoutePage {
+    const made = this.adopt(route, undefined, extra, enter);
+    if (made?.type === 'page') return made;
     return {
       type: 'page',
       key: this.newKey(),
@@ -297,6 +351,8 @@ export class Navigator implements NavigationOps {
     extra: unknown,
     enter: boolean,
   ): ShellPage {
+    const made = this.adopt(match.route, match.index, extra, enter);
+    if (made?.type === 'shell') return made;
     const kind = match.route.branches[match.index]?.route.kind ?? 'default';
     return {
       type: 'shell',

@@ -1,22 +1,35 @@
 import '@/core/router/router.css';
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
 import { PageErrorBoundary } from '@/core/router/page-error-boundary';
 import type { PageRoute, ShellNavigationState } from '@/core/router/route';
 import { NavigatorContext, PageContext, type PageInfo, useNavigator } from '@/core/router/router-context';
 
-/** Renders the navigator's page stack: every page stays mounted, only the top one shows. */
+/**
+ * Renders the navigator's page stack: every page stays mounted, only the top one shows. A page made
+ * ahead (`prerender`) is built in the background, out of sight, and becomes the same layer in the
+ * stack when a navigation takes it, so it shows without being built again.
+ */
 export function RouterProvider({ navigator }: { readonly navigator: Navigator }) {
-  const { pages } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { pages, prerendered } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  // Built at background priority: making it ahead never holds up the page on show.
+  const ahead = useDeferredValue(prerendered);
   useEffect(() => navigator.attach(), [navigator]);
   const topIndex = pages.length - 1;
+  const layers = pages.map((page, i) => (
+    <PageLayer key={page.key} page={page} isTop={i === topIndex} hasPageBelow={i > 0} />
+  ));
+  // One list of keyed layers, so the page made ahead keeps its state when it joins the stack.
+  if (ahead && ahead === prerendered) {
+    layers.push(<PageLayer key={ahead.key} page={ahead} isTop={false} hasPageBelow={false} ahead />);
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="router-stack">
-        {pages.map((page, i) => (
-          <PageLayer key={page.key} page={page} isTop={i === topIndex} hasPageBelow={i > 0} />
-        ))}
-      </div>
+      <div className="router-stack">{layers}</div>
     </NavigatorContext.Provider>
   );
 }
@@ -25,9 +38,11 @@ interface PageLayerProps {
   page: StackPage;
   isTop: boolean;
   hasPageBelow: boolean;
+  /** Made ahead: out of sight like a covered page, its animations held until it shows. */
+  ahead?: boolean;
 }
 
-const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: PageLayerProps) {
   const name = page.type === 'page' ? page.route.name : page.route.branches[page.index]?.route.name;
   return (
     <div
@@ -35,8 +50,11 @@ const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow }: PageLay
       data-route={name}
       data-enter={page.enter || undefined}
       data-covered={!isTop || undefined}
+      data-ahead={ahead || undefined}
       aria-hidden={!isTop || undefined}
-      inert={!isTop}
+      // Out of sight already keeps a page made ahead from taps and focus; inert would only have the
+      // browser restyle each of its elements once more when it shows.
+      inert={!isTop && !ahead}
     >
       {page.type === 'page' ? (
         <Screen route={page.route} extra={page.extra} isTop={isTop} hasPageBelow={hasPageBelow} />
@@ -57,8 +75,10 @@ interface ScreenProps {
 const Screen = memo(function Screen({ route, extra, isTop, hasPageBelow }: ScreenProps) {
   const info = useMemo<PageInfo>(() => ({ extra, isTop, hasPageBelow }), [extra, isTop, hasPageBelow]);
   const { build: Build, provide: Provide } = route;
-  return (
-    <PageContext.Provider value={info}>
+  // The same element across changes of the page's info: only the screen's parts that read it
+  // (usePage) render again when, say, the page comes on top.
+  const content = useMemo(
+    () => (
       <PageErrorBoundary component={Build}>
         <Suspense fallback={null}>
           {Provide ? (
@@ -70,8 +90,10 @@ const Screen = memo(function Screen({ route, extra, isTop, hasPageBelow }: Scree
           )}
         </Suspense>
       </PageErrorBoundary>
-    </PageContext.Provider>
+    ),
+    [Build, Provide],
   );
+  return <PageContext.Provider value={info}>{content}</PageContext.Provider>;
 });
 
 function Shell({ page, isTop, hasPageBelow }: { page: ShellPage; isTop: boolean; hasPageBelow: boolean }) {

@@ -54,10 +54,7 @@ function renderShell() {
 }
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
-const iconOf = (label: string) =>
-  (tab(label)
-    .style.getPropertyValue('--tab-icon')
-    .match(/assets\/icons\/[a-z_]+\.svg/) ?? [])[0];
+const iconOf = (label: string) => tab(label).querySelector('svg')?.getAttribute('data-icon');
 
 describe('NavigationShell', () => {
   afterEach(() => {

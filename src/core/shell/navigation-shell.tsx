@@ -2,22 +2,32 @@ import { type ReactNode, useState } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import type { ShellNavigationState } from '@/core/router/route';
 import { usePalette } from '@/core/theme/theme-context';
+import { vectorAsset } from '@/core/theme/vector-icon';
+import homeFill from '/assets/icons/home_fill.svg?raw';
+import homeOutlined from '/assets/icons/home_outlined.svg?raw';
+import profileFill from '/assets/icons/profile_fill.svg?raw';
+import profileOutlined from '/assets/icons/profile_outlined.svg?raw';
+import teamFill from '/assets/icons/team_fill.svg?raw';
+import teamOutlined from '/assets/icons/team_outlined.svg?raw';
+import workFill from '/assets/icons/work_fill.svg?raw';
+import workOutlined from '/assets/icons/work_outlined.svg?raw';
 import { TabBarItem } from './tab-bar-item';
 import './navigation-shell.css';
 
-const icons = (name: string) => ({
-  selected: `assets/icons/${name}_fill.svg`,
-  outlined: `assets/icons/${name}_outlined.svg`,
+// The tab icons ship inside the shell's code: the bar draws whole in the frame that first shows it.
+const icons = (name: string, selected: string, outlined: string) => ({
+  selected: vectorAsset(`assets/icons/${name}_fill.svg`, selected),
+  outlined: vectorAsset(`assets/icons/${name}_outlined.svg`, outlined),
 });
 
 export const CENTRE_BUTTON_PICTURE_URL = assetUrl('assets/icons/nav_icon.svg');
 
 /** The tabs in bar order; a tab's index is its branch's index. */
 export const shellTabs = [
-  { label: 'Home', path: '/home', icon: icons('home') },
-  { label: 'Project', path: '/work', icon: icons('work') },
-  { label: 'Team', path: '/team', icon: icons('team') },
-  { label: 'Profile', path: '/profile', icon: icons('profile') },
+  { label: 'Home', path: '/home', icon: icons('home', homeFill, homeOutlined) },
+  { label: 'Project', path: '/work', icon: icons('work', workFill, workOutlined) },
+  { label: 'Team', path: '/team', icon: icons('team', teamFill, teamOutlined) },
+  { label: 'Profile', path: '/profile', icon: icons('profile', profileFill, profileOutlined) },
 ] as const;
 
 /**

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '@/core/platform/asset-url';
 import type { AppPalette } from '@/core/theme/app-palette';
+import { type VectorAsset, VectorIcon } from '@/core/theme/vector-icon';
 
 export interface TabBarItemProps {
   palette: AppPalette;
   /** Icon assets when selected and otherwise. */
-  icon: { readonly selected: string; readonly outlined: string };
+  icon: { readonly selected: VectorAsset; readonly outlined: VectorAsset };
   label: string;
   index: number;
   selectedIndex: number;
@@ -22,10 +22,7 @@ export function TabBarItem({
   onTap,
 }: TabBarItemProps): ReactNode {
   const selected = index === selectedIndex;
-  const style = {
-    '--tab-color': selected ? '#FFFFFF' : palette.card,
-    '--tab-icon': `url("${assetUrl(selected ? icon.selected : icon.outlined)}")`,
-  } as CSSProperties;
+  const style = { '--tab-color': selected ? '#FFFFFF' : palette.card } as CSSProperties;
   return (
     <button
       type="button"
@@ -35,7 +32,7 @@ export function TabBarItem({
       style={style}
       onClick={onTap}
     >
-      <span className="tab-bar-item__icon" aria-hidden="true" />
+      <VectorIcon className="tab-bar-item__icon" asset={selected ? icon.selected : icon.outlined} />
       <span className="tab-bar-item__label">{label}</span>
     </button>
   );

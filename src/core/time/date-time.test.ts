@@ -97,3 +97,28 @@ describe('DateTime', () => {
     expect(String(value)).toBe(text);
   });
 });
+
+describe('DateTime.millisecondsSinceEpoch', () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    // Node reads the zone afresh on every change.
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it.each([
+    ['UTC', '2021-08-24T10:00:00', Date.UTC(2021, 7, 24, 10)],
+    ['America/New_York', '2021-08-24T10:00:00', Date.UTC(2021, 7, 24, 14)],
+    ['America/New_York', '2021-01-24T10:00:00', Date.UTC(2021, 0, 24, 15)],
+    ['Asia/Kolkata', '2021-08-24T10:00:00.250', Date.UTC(2021, 7, 24, 4, 30, 0, 250)],
+    // Years 0 to 99 are years of the first century, not of the twentieth.
+    ['UTC', '0099-01-01', -59_042_995_200_000],
+    ['America/New_York', '2021-03-14T03:30:00', Date.UTC(2021, 2, 14, 7, 30)],
+    // A UTC value is the same instant in every zone.
+    ['America/New_York', '2021-08-24T10:00:00Z', Date.UTC(2021, 7, 24, 10)],
+    ['Asia/Kolkata', '2021-08-24T12:00:00+02:00', Date.UTC(2021, 7, 24, 10)],
+  ])('in %s, %s is %d', (zone, text, instant) => {
+    process.env.TZ = zone;
+    expect(parseDateTime(text).millisecondsSinceEpoch).toBe(instant);
+  });
+});

@@ -80,6 +80,26 @@ export class DateTime implements ValueRecord {
     return new Date(this.epochMs);
   }
 
+  /**
+   * The instant this value stands for, in milliseconds since 1970-01-01T00:00Z: a local value's wall
+   * clock is read in the device's time zone here, and only here. NaN for a local value so close to the
+   * end of the range that the zone's offset takes it past the end.
+   */
+  get millisecondsSinceEpoch(): number {
+    if (this.isUtc) return this.epochMs;
+    const wall = this.#fields();
+    // Field by field rather than `new Date(y, m, d …)`, which would read years 0 to 99 as 1900 to 1999.
+    const instant = new Date(0);
+    instant.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+    instant.setHours(
+      wall.getUTCHours(),
+      wall.getUTCMinutes(),
+      wall.getUTCSeconds(),
+      wall.getUTCMilliseconds(),
+    );
+    return instant.getTime();
+  }
+
   #fields(): Date {
     return new Date(this.epochMs);
   }

@@ -1,5 +1,5 @@
 import './auth-field.css';
-import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import { useId } from 'react';
 import { MdCheckCircle, MdErrorOutline, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 
@@ -12,8 +12,12 @@ export interface PasswordToggle {
 export interface AuthFieldProps {
   /** Shown as the placeholder and used as the field's accessible name. */
   caption: string;
+  /** The input's id, for a visible label above the field to point at. */
+  id?: string;
   value: string;
   onChange(text: string): void;
+  /** When the field loses the focus (a form that checks each field as it is left). */
+  onBlur?: () => void;
   /** The form's message after its last validation; '' is an error shown without text. */
   error?: string;
   /** The live validity flag behind the trailing mark; without one the field has no mark. */
@@ -25,13 +29,19 @@ export interface AuthFieldProps {
   autoComplete?: string;
   enterKeyHint?: 'next' | 'done';
   /** What the keyboard's action key does; by default "done" closes the keyboard and "next" does nothing. */
-  onEnterKey?: () => void;
+  onEnterKey?: (field: HTMLInputElement | HTMLTextAreaElement) => void;
   maxLength?: number;
   /**
    * Shows "used/maximum" under the field's end. For a field that limits its length itself (the
    * browser's maxLength would cut a paste before the screen filters it).
    */
   counterMax?: number;
+  /**
+   * More than one makes a text area that wraps and grows with its text up to this many lines, then
+   * scrolls. The action key still does what `enterKeyHint` says rather than starting a new line.
+   */
+  maxLines?: number;
+  /** The input of a one-line field. */
   inputRef?: Ref<HTMLInputElement>;
   className?: string;
 }
@@ -42,8 +52,10 @@ export interface AuthFieldProps {
  */
 export function AuthField({
   caption,
+  id,
   value,
   onChange,
+  onBlur,
   error,
   valid,
   leadingIcon,
@@ -54,6 +66,7 @@ export function AuthField({
   onEnterKey,
   maxLength,
   counterMax,
+  maxLines = 1,
   inputRef,
   className,
 }: AuthFieldProps): ReactNode {
@@ -69,13 +82,31 @@ export function AuthField({
     </p>
   ) : null;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     // The action key never submits the form: only the main button validates.
     event.preventDefault();
-    if (onEnterKey) onEnterKey();
+    if (onEnterKey) onEnterKey(event.currentTarget);
     else if (enterKeyHint === 'done') event.currentTarget.blur();
   };
+
+  const textProps = {
+    id,
+    value,
+    placeholder: caption,
+    'aria-label': caption,
+    'aria-invalid': error !== undefined,
+    'aria-describedby': describedBy,
+    inputMode,
+    autoComplete,
+    autoCapitalize: 'none',
+    autoCorrect: 'off',
+    spellCheck: false,
+    enterKeyHint,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange(event.target.value),
+    onBlur,
+    onKeyDown,
+  } as const;
 
   return (
     <div className={className ? `auth-field ${className}` : 'auth-field'}>
@@ -94,26 +125,23 @@ export function AuthField({
             {leadingIcon}
           </span>
         ) : null}
-        <input
-          ref={inputRef}
-          className="k-field__input"
-          // Never type="email": browsers trim e-mail inputs, and the rules must see the text as typed.
-          type={password?.hidden ? 'password' : 'text'}
-          value={value}
-          placeholder={caption}
-          aria-label={caption}
-          aria-invalid={error !== undefined}
-          aria-describedby={describedBy}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          enterKeyHint={enterKeyHint}
-          maxLength={maxLength}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={onKeyDown}
-        />
+        {maxLines > 1 ? (
+          <textarea
+            className="k-field__input auth-field__area"
+            style={{ '--auth-field-lines': maxLines } as CSSProperties}
+            rows={1}
+            {...textProps}
+          />
+        ) : (
+          <input
+            ref={inputRef}
+            className="k-field__input"
+            // Never type="email": browsers trim e-mail inputs, and the rules must see the text as typed.
+            type={password?.hidden ? 'password' : 'text'}
+            maxLength={maxLength}
+            {...textProps}
+          />
+        )}
         {valid === undefined ? null : (
           // The mark only echoes the rule while typing; the form's message is what readers announce.
           <span className="auth-field__mark" data-validity={valid ? 'valid' : 'invalid'} aria-hidden="true">

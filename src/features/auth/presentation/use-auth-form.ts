@@ -10,9 +10,14 @@ export interface AuthForm<K extends string> {
    * next call: editing a field does not clear its message.
    */
   validate(results: Readonly<Record<K, RuleResult>>): boolean;
+  /** Shows one field's result and leaves the other fields' messages as they are. */
+  validateField(key: K, result: RuleResult): void;
 }
 
-/** A form that checks its fields only when its main button asks. */
+/**
+ * A form that checks its fields only when asked: all at once by its main button, or one field at a
+ * time by a form without one, which checks each field as it is left.
+ */
 export function useAuthForm<K extends string>(): AuthForm<K> {
   const [errors, setErrors] = useState(() => ({}) as Readonly<Partial<Record<K, string>>>);
   const validate = useCallback((results: Readonly<Record<K, RuleResult>>) => {
@@ -28,7 +33,16 @@ export function useAuthForm<K extends string>(): AuthForm<K> {
     setErrors(failed);
     return passed;
   }, []);
-  return { errors, validate };
+  const validateField = useCallback((key: K, result: RuleResult) => {
+    setErrors((current) => {
+      if (current[key] === result) return current;
+      const next: Partial<Record<K, string>> = { ...current };
+      if (result === undefined) delete next[key];
+      else next[key] = result;
+      return next;
+    });
+  }, []);
+  return { errors, validate, validateField };
 }
 
 export interface LiveField {

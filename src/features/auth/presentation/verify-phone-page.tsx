@@ -9,23 +9,11 @@ import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';
 import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CountryCodePicker } from './country-code-picker';
+import { nextPhoneText, phoneFieldMax } from './phone-field-text';
 import { useAuthForm } from './use-auth-form';
 
 /** Ten digits, as Bangladesh (the starting country) wants: "Next" works on the untouched screen. */
 export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
-
-/** No country's number is longer than this, whatever its own length. */
-const PHONE_FIELD_LIMIT = 11;
-
-/**
- * The field's next text: digits only, at most `max` of them. A change that would go past a full field
- * is refused whole; a longer paste into a field with room is cut to fit.
- */
-function nextPhoneText(current: string, typed: string, max: number): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  if (digits.length <= max) return digits;
-  return current.length >= max ? current : digits.slice(0, max);
-}
 
 /** The phone check: a number as long as the chosen country wants opens the one-time-code screen. */
 export function VerifyPhone(): ReactNode {
@@ -34,7 +22,7 @@ export function VerifyPhone(): ReactNode {
   const form = useAuthForm<'phone'>();
   const [selected, setSelected] = useState<Country>(defaultCountry);
   const [phone, setPhone] = useState(VERIFY_PHONE_SAMPLE_NUMBER);
-  const maxLength = Math.min(PHONE_FIELD_LIMIT, selected.phoneLength);
+  const maxLength = phoneFieldMax(selected);
 
   const changeCountry = (country: Country) => {
     setSelected(country);

@@ -4,14 +4,16 @@ import { useNavigator } from '@/core/router/router-context';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { useIsDarkMode } from '@/core/theme/theme-context';
+import { VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
 import { AvatarCircle } from '@/features/tasks/presentation/avatar-circle';
+import notificationIcon from '/assets/icons/notification.svg?raw';
 
 /** The sample member the dashboard is shown for. */
 export const SAMPLE_MEMBER_NAME = 'Teodric Varnby';
 export const SAMPLE_MEMBER_ROLE = 'UI/UX Designer';
 export const HEADER_PICTURE_URL = assetUrl('assets/images/profile-picture.png');
 
-const NOTIFICATION_ICON_URL = assetUrl('assets/icons/notification.svg');
+const NOTIFICATION_ICON = vectorAsset('assets/icons/notification.svg', notificationIcon);
 
 /** The dashboard's app bar: who is signed in, and the way to the notification list. */
 export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
@@ -41,15 +43,10 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
         style={{ background: palette.surface, borderColor: palette.muted }}
         onClick={() => navigator.pushNamed('NotificationPage')}
       >
-        {/* The icon file is drawn in black; a mask tints it for the mode. */}
-        <span
+        <VectorIcon
           className="home-header__bell"
-          aria-hidden="true"
-          style={{
-            backgroundColor: dark ? '#ffffff' : '#000000',
-            maskImage: `url("${NOTIFICATION_ICON_URL}")`,
-            WebkitMaskImage: `url("${NOTIFICATION_ICON_URL}")`,
-          }}
+          asset={NOTIFICATION_ICON}
+          color={dark ? '#ffffff' : '#000000'}
         />
       </button>
     </header>

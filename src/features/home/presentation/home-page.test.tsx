@@ -123,7 +123,13 @@ describe('HomePage', () => {
   it('warms ahead every picture the loaded dashboard shows', async () => {
     open();
     await act(() => tasks.load(sampleTasks(3)));
-    const shown = new Set([...document.querySelectorAll('img')].map((image) => image.getAttribute('src')));
+    const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    // Avatars draw their picture as the circle's background.
+    const backgrounds = [...document.querySelectorAll<HTMLElement>('.avatar-circle')].map((circle) =>
+      circle.style.backgroundImage.replace(/^url\("(.*)"\)$/, '$1'),
+    );
+    const shown = new Set([...images, ...backgrounds]);
+    expect(backgrounds.length).toBeGreaterThan(0);
     expect(shown.size).toBeGreaterThan(0);
     expect(HOME_PICTURES).toEqual(expect.arrayContaining([...shown]));
   });
@@ -141,7 +147,9 @@ describe('HomePage', () => {
     [2, '#ffffff', '#E9ECEF', '#E9ECEF'],
   ])('stored mode %i: bell %s, category labels %s, name %s', (mode, bell, label, name) => {
     open(mode);
-    expect(document.querySelector('.home-header__bell')).toHaveStyle({ backgroundColor: bell });
+    const bellIcon = document.querySelector('.home-header__bell');
+    expect(bellIcon).toHaveAttribute('data-icon', 'assets/icons/notification.svg');
+    expect(bellIcon).toHaveStyle({ color: bell });
     expect(screen.getByText('Attendance')).toHaveStyle({ color: label });
     expect(screen.getByRole('heading', { name: 'Teodric Varnby' })).toHaveStyle({ color: name });
   });

@@ -12,8 +12,11 @@ import { RecentLeaveSection } from './recent-leave-section';
 import { UpcomingMeetingSection } from './upcoming-meeting-section';
 import { WeatherCard } from './weather-card';
 
-/** While the dashboard is on show the navigation bar takes the brand blue; leaving it restores the theme's bars. */
-function useHomeSystemBars(): void {
+/**
+ * While the dashboard is on show the navigation bar takes the brand blue; leaving it restores the
+ * theme's bars. Its own component: the page coming on top renders this, not the whole dashboard.
+ */
+function HomeSystemBars(): ReactNode {
   const { isTop } = usePage();
   const palette = usePalette();
   const dark = useIsDarkMode();
@@ -23,14 +26,15 @@ function useHomeSystemBars(): void {
     platform().systemBars.setStyle({ color: palette.canvas, dark, navigationBarColor: palette.primary });
     return () => platform().systemBars.setStyle(systemBarStyleFor(theme));
   }, [isTop, palette, dark, theme]);
+  return null;
 }
 
 /** The home tab: the signed-in member's dashboard. Only the three task sections read a file. */
 export function HomePage(): ReactNode {
   const palette = usePalette();
-  useHomeSystemBars();
   return (
     <div className="home-page" style={{ background: palette.canvas }}>
+      <HomeSystemBars />
       <HomeHeader palette={palette} />
       <main className="home-page__list">
         <VerticalGap size={8} />

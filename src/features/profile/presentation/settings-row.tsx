@@ -17,6 +17,13 @@ export interface SettingsRowProps {
   onTap?: () => void;
   /** The row button's own name, where the texts alone would not say what it does. */
   actionLabel?: string;
+  /**
+   * The row is the label of the form control it holds (a radio as its leading element, a switch at
+   * its end): a tap anywhere on it works that control, so such a row takes no `onTap`.
+   */
+  labelsControl?: boolean;
+  /** For a row that opens or closes content of its own: announced as the button's expanded state. */
+  expanded?: boolean;
   className?: string;
 }
 
@@ -29,23 +36,29 @@ export function SettingsRow({
   trailing,
   onTap,
   actionLabel,
+  labelsControl = false,
+  expanded,
   className,
 }: SettingsRowProps): ReactNode {
   const id = useId();
   const names = subtitle === undefined ? `${id}-title` : `${id}-title ${id}-subtitle`;
+  const Row = labelsControl ? 'label' : 'div';
+  const classes = labelsControl ? 'settings-row settings-row--label' : 'settings-row';
   return (
-    <div className={className ? `settings-row ${className}` : 'settings-row'}>
-      {onTap ? (
+    <Row className={className ? `${classes} ${className}` : classes}>
+      {onTap && !labelsControl ? (
         <button
           type="button"
           className="settings-row__action"
           onClick={onTap}
           aria-label={actionLabel}
           aria-labelledby={actionLabel === undefined ? names : undefined}
+          aria-expanded={expanded}
         />
       ) : null}
       {leading === undefined ? null : (
-        <span className="settings-row__leading" aria-hidden="true">
+        // An icon is decoration; a control there must stay reachable.
+        <span className="settings-row__leading" aria-hidden={labelsControl ? undefined : true}>
           {leading}
         </span>
       )}
@@ -60,7 +73,7 @@ export function SettingsRow({
         )}
       </span>
       {trailing === undefined ? null : <span className="settings-row__trailing">{trailing}</span>}
-    </div>
+    </Row>
   );
 }
 

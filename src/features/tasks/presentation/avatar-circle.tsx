@@ -1,5 +1,5 @@
 import './avatar-circle.css';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 
 /** The one generic picture shown for every person whose own picture the app does not have. */
@@ -16,18 +16,17 @@ export interface AvatarCircleProps {
   style?: CSSProperties;
 }
 
-/** A round picture with a thin ring. Decorative: the name beside it says who it is. */
+/**
+ * A round picture with a thin ring. Decorative: the name beside it says who it is. The picture is
+ * the circle's background, cover-fit inside the ring: one element per avatar, and a picture that
+ * fails to load simply leaves the circle empty.
+ */
 export function AvatarCircle({ src, size, borderColor, className, style }: AvatarCircleProps): ReactNode {
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   return (
     <span
       className={className ? `avatar-circle ${className}` : 'avatar-circle'}
-      style={{ width: size, height: size, borderColor, ...style }}
+      style={{ width: size, height: size, borderColor, backgroundImage: `url("${src}")`, ...style }}
       aria-hidden="true"
-    >
-      {failedSrc === src ? null : (
-        <img className="avatar-circle__image" src={src} alt="" onError={() => setFailedSrc(src)} />
-      )}
-    </span>
+    />
   );
 }

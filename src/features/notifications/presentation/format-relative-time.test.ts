@@ -1,0 +1,48 @@
+import { DateTime } from '@/core/time/date-time';
+import { formatRelativeTime } from './format-relative-time';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const NOW = DateTime.utc(2024, 5, 20, 12).millisecondsSinceEpoch;
+
+describe('formatRelativeTime', () => {
+  it.each([
+    [0, 'a moment ago'],
+    [44 * SECOND, 'a moment ago'],
+    [44.999 * SECOND, 'a moment ago'],
+    [45 * SECOND, 'a minute ago'],
+    [89 * SECOND, 'a minute ago'],
+    [90 * SECOND, '2 minutes ago'],
+    [44.4 * MINUTE, '44 minutes ago'],
+    [45 * MINUTE, 'about an hour ago'],
+    [89 * MINUTE, 'about an hour ago'],
+    [90 * MINUTE, '2 hours ago'],
+    [23.4 * HOUR, '23 hours ago'],
+    [30 * HOUR, 'a day ago'],
+    [47.9 * HOUR, 'a day ago'],
+    [48 * HOUR, '2 days ago'],
+    [29 * DAY, '29 days ago'],
+    [45 * DAY, 'about a month ago'],
+    [75 * DAY, '3 months ago'],
+    [364 * DAY, '12 months ago'],
+    [400 * DAY, 'about a year ago'],
+    [800 * DAY, '2 years ago'],
+    [1000 * DAY, '3 years ago'],
+    // The future has a negative elapsed time.
+    [-1 * DAY, 'a moment ago'],
+    [-800 * DAY, 'a moment ago'],
+  ])('%d ms before now reads "%s"', (elapsed, text) => {
+    expect(formatRelativeTime(DateTime.utc(2024, 5, 20, 12, 0, 0, -elapsed), NOW)).toBe(text);
+  });
+
+  it('reads a local date-time in the device zone and measures against the device clock by default', () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 20, 12, 0) });
+    try {
+      expect(formatRelativeTime(DateTime.local(2024, 5, 20, 11, 55))).toBe('5 minutes ago');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import type { DateTime } from '@/core/time/date-time';
+
+/** x to the nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
+function nearest(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+function phrase(elapsedMs: number): string {
+  const seconds = elapsedMs / 1000;
+  const minutes = seconds / 60;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  const months = days / 30;
+  const years = days / 365;
+  if (seconds < 45) return 'a moment';
+  if (seconds < 90) return 'a minute';
+  if (minutes < 45) return `${nearest(minutes)} minutes`;
+  if (minutes < 90) return 'about an hour';
+  if (hours < 24) return `${nearest(hours)} hours`;
+  if (hours < 48) return 'a day';
+  if (days < 30) return `${nearest(days)} days`;
+  if (days < 60) return 'about a month';
+  if (days < 365) return `${nearest(months)} months`;
+  if (years < 2) return 'about a year';
+  return `${nearest(years)} years`;
+}
+
+/**
+ * How long ago `dateTime` was, in English ("5 minutes ago"), against `now` in milliseconds since the
+ * epoch (the device clock by default). A time in the future reads "a moment ago".
+ */
+export function formatRelativeTime(dateTime: DateTime, now: number = Date.now()): string {
+  const elapsed = Math.floor(now) - Math.floor(dateTime.millisecondsSinceEpoch);
+  return `${phrase(elapsed)} ago`;
+}

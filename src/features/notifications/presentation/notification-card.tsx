@@ -1,0 +1,62 @@
+import './notification-card.css';
+import { memo, type ReactNode } from 'react';
+import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
+import { ThemedCard } from '@/core/theme/themed-card';
+import type { Notification } from '@/features/notifications/domain/notification';
+import { formatRelativeTime } from './format-relative-time';
+import { ImagePreviewMenu, NotificationPicture } from './image-preview-menu';
+import { NotificationIcon } from './notification-icon';
+
+export interface NotificationCardProps {
+  notification: Notification;
+  palette: AppPalette;
+}
+
+/**
+ * One notification: its kind's icon, the title and how long ago it came, the passage, and its pictures
+ * when it has any. The time is worked out when the card is drawn; nothing refreshes it.
+ */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  palette,
+}: NotificationCardProps): ReactNode {
+  const { title, passage, dateTime, type, images } = notification;
+  // Flat on purpose: every card is built as it scrolls into view, so each element counts.
+  return (
+    <ThemedCard width="100%" className="notification-card">
+      <div className="notification-card__header">
+        <span
+          className="notification-card__bubble"
+          style={{ backgroundColor: withOpacity(palette.primary, 10), color: palette.text }}
+        >
+          <NotificationIcon type={type} className="notification-card__icon" />
+        </span>
+        <h2 className="notification-card__title" style={{ color: palette.text }}>
+          {title}
+        </h2>
+        <time
+          className="notification-card__time"
+          dateTime={String(dateTime)}
+          style={{ color: palette.muted }}
+        >
+          {formatRelativeTime(dateTime)}
+        </time>
+      </div>
+      <p className="notification-card__passage" style={{ color: palette.text }}>
+        {passage}
+      </p>
+      {images.length === 0 ? null : (
+        <ul className="notification-card__pictures" aria-label="Pictures">
+          {images.map((address, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never reorder and an address may repeat
+            <li key={`${index}-${address}`} className="notification-card__picture">
+              <ImagePreviewMenu address={address} label={`Picture ${index + 1} of ${images.length}`}>
+                <NotificationPicture address={address} fit="cover" />
+              </ImagePreviewMenu>
+            </li>
+          ))}
+        </ul>
+      )}
+    </ThemedCard>
+  );
+});

@@ -1,0 +1,122 @@
+import './account-deletion-page.css';
+import { type ReactNode, useId, useState, useSyncExternalStore } from 'react';
+import { AppSnackBars } from '@/core/overlay/app-snack-bars';
+import { useNavigator } from '@/core/router/router-context';
+import { AppBar } from '@/core/theme/app-bar';
+import { scaled } from '@/core/theme/screen-scale';
+import { usePalette } from '@/core/theme/theme-context';
+import { ThemedCard } from '@/core/theme/themed-card';
+import { DeleteAccountDialog } from './delete-account-dialog';
+import { ProfileAvatar } from './profile-avatar';
+import { SettingsRow } from './settings-row';
+
+/** Why a member leaves, keyed 1 to 8 in the order the list shows them. */
+export const deletionReasons: ReadonlyMap<number, string> = new Map([
+  [1, 'No longer using the service/platform'],
+  [2, 'Found a better alternative'],
+  [3, 'Privacy concerns'],
+  [4, 'Too many emails/notifications'],
+  [5, 'Difficulty navigating the platform'],
+  [6, 'Account security concerns'],
+  [7, 'Personal reasons'],
+  [8, 'Other'],
+]);
+
+/** "Other": what the list starts on. */
+export const DEFAULT_DELETION_REASON = 8;
+
+export const DELETION_REQUEST_RECEIVED = 'Your request was received. We will get back to you within 15 days.';
+
+/** The chosen reason's key. The page holds it; only the list subscribes, so a new choice redraws the list alone. */
+class SelectedReason {
+  private key = DEFAULT_DELETION_REASON;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.key;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(key: number): void {
+    if (key === this.key) return;
+    this.key = key;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const LIST_SHADOW = `0 ${scaled.h(4)} ${scaled.r(12)} rgba(0, 0, 0, 0.08)`;
+
+function ReasonList({ selected, labelledBy }: { selected: SelectedReason; labelledBy: string }): ReactNode {
+  const current = useSyncExternalStore(selected.subscribe, selected.get, selected.get);
+  const palette = usePalette();
+  const group = useId();
+  // Keys 1, 2, … in order, whatever order the table was written in.
+  const keys = Array.from({ length: deletionReasons.size }, (_, i) => i + 1);
+  return (
+    <ThemedCard width="100%" className="account-deletion-page__reasons" style={{ boxShadow: LIST_SHADOW }}>
+      <div role="radiogroup" aria-labelledby={labelledBy}>
+        {keys.map((key) => (
+          <SettingsRow
+            key={key}
+            labelsControl
+            leading={
+              <input
+                type="radio"
+                className="account-deletion-page__radio"
+                name={group}
+                value={key}
+                checked={key === current}
+                onChange={() => selected.set(key)}
+              />
+            }
+            title={deletionReasons.get(key)}
+            titleStyle={{ fontWeight: 600, color: palette.text }}
+          />
+        ))}
+      </div>
+    </ThemedCard>
+  );
+}
+
+/** A request to delete the account, with one of eight reasons. Nothing is sent: there is no account service. */
+export function AccountDeletion(): ReactNode {
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const [selected] = useState(() => new SelectedReason());
+  const headingId = useId();
+
+  const requestDeletion = async () => {
+    // "Cancel & Keep" leaves everything as it was, the chosen reason included.
+    if (!(await DeleteAccountDialog())) return;
+    navigator.pop();
+    AppSnackBars.showInfo(DELETION_REQUEST_RECEIVED);
+  };
+
+  return (
+    <div className="account-deletion-page" style={{ background: palette.canvas, color: palette.text }}>
+      <AppBar title="Account Deletion" />
+      <main className="account-deletion-page__column">
+        <ProfileAvatar size={scaled.r(96)} ringWidth="2px" />
+        <p className="account-deletion-page__text">
+          If you need to delete an account and you're prompted to provide a reason.
+        </p>
+        <h2 id={headingId} className="account-deletion-page__heading">
+          Select A Reason
+        </h2>
+        <ReasonList selected={selected} labelledBy={headingId} />
+        <p className="account-deletion-page__text">
+          Our team will review your request and get back to you within 15 days.
+        </p>
+        <button
+          type="button"
+          className="k-raised account-deletion-page__delete"
+          onClick={() => void requestDeletion()}
+        >
+          Delete Account
+        </button>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import './account-view.css';
+import type { ReactNode } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  IoCallOutline,
+  IoCreateOutline,
+  IoHomeOutline,
+  IoLocationOutline,
+  IoMailOutline,
+  IoPersonOutline,
+} from 'react-icons/io5';
+import { useNavigator } from '@/core/router/router-context';
+import { AppBar } from '@/core/theme/app-bar';
+import { scaled } from '@/core/theme/screen-scale';
+import { ThemedCard } from '@/core/theme/themed-card';
+import { openEditProfileSheet } from '@/features/profile/presentation/edit-profile-sheet';
+import { BrandDivider } from './brand-divider';
+import { ProfileAvatar } from './profile-avatar';
+import { sampleProfile } from './sample-profile';
+import { SettingsRow } from './settings-row';
+
+const details: readonly { icon: IconType; title: string; subtitle: string }[] = [
+  { icon: IoPersonOutline, title: sampleProfile.fullName, subtitle: 'Full name' },
+  { icon: IoMailOutline, title: sampleProfile.email, subtitle: 'Email' },
+  { icon: IoLocationOutline, title: sampleProfile.location, subtitle: 'Location' },
+  { icon: IoCallOutline, title: sampleProfile.mobile, subtitle: 'Contact' },
+];
+
+const BOLD = { fontWeight: 700 } as const;
+
+/** The member's contact details, read only; the edit button hands over to the edit form. */
+export function AccountView(): ReactNode {
+  const navigator = useNavigator();
+  // The form opens over the profile, not over this page: this page leaves first. Opened from its
+  // address, there is nothing below to return to, so the profile takes its place.
+  const edit = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/profile');
+    openEditProfileSheet();
+  };
+  return (
+    <div className="account-view">
+      <AppBar
+        className="account-view__bar"
+        title="My Profile"
+        actions={
+          <button
+            type="button"
+            className="k-plain-button account-view__edit"
+            aria-label="Edit profile"
+            onClick={edit}
+          >
+            <IoCreateOutline aria-hidden="true" />
+          </button>
+        }
+      />
+      <main className="account-view__body">
+        <ProfileAvatar size={scaled.r(120)} ringWidth="3px" />
+        <ThemedCard width="100%" className="account-view__card">
+          {details.map(({ icon: Icon, title, subtitle }) => (
+            <div key={subtitle}>
+              <SettingsRow leading={<Icon />} title={title} titleStyle={BOLD} subtitle={subtitle} />
+              <BrandDivider />
+            </div>
+          ))}
+          <SettingsRow
+            className="account-view__address"
+            leading={<IoHomeOutline />}
+            title="Address"
+            titleStyle={BOLD}
+            subtitle={sampleProfile.address}
+          />
+        </ThemedCard>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ReactNode, Ref } from 'react';
+import { scaled } from '@/core/theme/screen-scale';
+import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
+import settingsIcon from '/assets/icons/settings.svg?raw';
+import { ProfileAvatar } from './profile-avatar';
+import { sampleProfile } from './sample-profile';
+
+const SETTINGS_ICON: VectorAsset = vectorAsset('assets/icons/settings.svg', settingsIcon);
+
+/** The header's full height and the toolbar it collapses to, in height units. */
+export const PROFILE_HEADER_HEIGHT = 260;
+export const PROFILE_TOOLBAR_HEIGHT = 56;
+/** From this scroll offset (height units) on, the header shows its collapsed row. */
+export const PROFILE_COLLAPSE_OFFSET = 200;
+
+export interface ProfileHeaderProps {
+  isCollapsed: boolean;
+  onSettings: () => void;
+  /** The profile page writes the scroll-linked parallax and stretch onto this element. */
+  ref?: Ref<HTMLElement>;
+}
+
+function SettingsButton({ onTap }: { onTap: () => void }): ReactNode {
+  const dark = useIsDarkMode();
+  return (
+    <button
+      type="button"
+      className="k-plain-button profile-header__settings"
+      aria-label="Settings"
+      onClick={onTap}
+    >
+      <VectorIcon
+        className="profile-header__settings-icon"
+        asset={SETTINGS_ICON}
+        color={dark ? '#ffffff' : '#000000'}
+      />
+    </button>
+  );
+}
+
+/** Only the layer on show is reachable: the other one is faded out, and inert. */
+function layerProps(shown: boolean) {
+  return { style: { opacity: shown ? 1 : 0 }, 'aria-hidden': shown ? undefined : true, inert: !shown };
+}
+
+/**
+ * The profile's collapsing header: the member's picture and titles, which fade into a one-line row
+ * once the header has all but collapsed to its toolbar.
+ */
+export function ProfileHeader({ isCollapsed, onSettings, ref }: ProfileHeaderProps): ReactNode {
+  const palette = usePalette();
+  return (
+    <header ref={ref} className="profile-header" style={{ background: palette.background }}>
+      <div className="profile-header__background">
+        <div className="profile-header__expanded" data-layer="expanded" {...layerProps(!isCollapsed)}>
+          <div className="profile-header__corner">
+            <SettingsButton onTap={onSettings} />
+          </div>
+          <ProfileAvatar size={scaled.r(104)} ringWidth="2px" />
+          <h1 className="profile-header__handle" style={{ color: palette.text }}>
+            {sampleProfile.handle}
+          </h1>
+          <p className="profile-header__team" style={{ color: palette.muted }}>
+            {sampleProfile.team}
+          </p>
+          <p className="profile-header__role">{sampleProfile.role}</p>
+        </div>
+      </div>
+      <div className="profile-header__toolbar" data-layer="collapsed" {...layerProps(isCollapsed)}>
+        <ProfileAvatar size={scaled.r(38)} ringWidth="1px" hero={false} />
+        <div className="profile-header__titles">
+          <h1
+            className="profile-header__handle profile-header__handle--small"
+            style={{ color: palette.text }}
+          >
+            {sampleProfile.handle}
+          </h1>
+          <p className="profile-header__role profile-header__role--small">{sampleProfile.role}</p>
+        </div>
+        <SettingsButton onTap={onSettings} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
+import { pageRoute } from '@/core/router/route';
+import { createScreenScale, DESIGN_SIZE, type ScreenSize } from '@/core/theme/screen-scale';
+import { ThemeToggled } from '@/core/theme/theme-controller';
+import { renderRoutes } from '@/test/render-app';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
+import { ProfilePage } from './profile-page';
+
+const LEADS_TO = ['AccountView', 'ResetPasswordPage', 'AccountDeletion', 'SettingsPage', 'LoginPage'];
+const standIns = LEADS_TO.map((name) =>
+  pageRoute({ name, path: `/${name}`, kind: 'noTransition', build: () => <h1>{name}</h1> }),
+);
+
+let app: RenderedScreen | undefined;
+let commits = 0;
+
+function open(options: { storedMode?: number } = {}) {
+  commits = 0;
+  app = renderScreen({
+    name: 'ProfilePage',
+    path: '/profile',
+    screen: () => (
+      <Profiler id="profile" onRender={() => (commits += 1)}>
+        <ProfilePage />
+      </Profiler>
+    ),
+    routes: standIns,
+    ...options,
+  });
+  return app;
+}
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** Gives the app's frame a size, as a phone of that size would (jsdom has no layout of its own). */
+function screenOf(size: ScreenSize) {
+  const measure = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('k-frame')) return measure.call(this);
+    return { ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON() {} };
+  });
+}
+
+function scrollTo(offset: number) {
+  const page = document.querySelector<HTMLElement>('.profile-page');
+  if (!page) throw new Error('no profile page');
+  act(() => {
+    page.scrollTop = offset;
+    fireEvent.scroll(page);
+  });
+}
+
+const layer = (name: 'expanded' | 'collapsed') =>
+  document.querySelector<HTMLElement>(`[data-layer="${name}"]`) as HTMLElement;
+
+const rowButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
+
+describe('ProfilePage header', () => {
+  it.each<[string, ScreenSize, number[], 'expanded' | 'collapsed', number]>([
+    ['360 × 800', DESIGN_SIZE, [199], 'expanded', 0],
+    ['360 × 800', DESIGN_SIZE, [200], 'collapsed', 1],
+    ['360 × 800', DESIGN_SIZE, [200, 150], 'expanded', 2],
+    ['360 × 800', DESIGN_SIZE, [40, 120, 199, 10], 'expanded', 0],
+    ['360 × 800', DESIGN_SIZE, [200, 204, 480, 200], 'collapsed', 1],
+    ['720 × 1600', { width: 720, height: 1600 }, [199], 'expanded', 0],
+    ['720 × 1600', { width: 720, height: 1600 }, [200], 'collapsed', 1],
+    ['360 × 600 (counts as 700 high)', { width: 360, height: 600 }, [199.9], 'expanded', 0],
+    ['360 × 600 (counts as 700 high)', { width: 360, height: 600 }, [200, 150], 'expanded', 2],
+  ])(
+    'on %s (%j), scrolling to %j units shows the %s layer after %i re-renders',
+    (_, size, offsets, shown, renders) => {
+      vi.useFakeTimers(); // holds the counters still, so every render counted comes from the scroll
+      screenOf(size);
+      open();
+      const scale = createScreenScale(size);
+      const before = commits;
+      for (const offset of offsets) scrollTo(scale.h(offset));
+      expect(commits - before).toBe(renders);
+
+      const hidden = shown === 'expanded' ? 'collapsed' : 'expanded';
+      expect(layer(shown)).toHaveStyle({ opacity: '1' });
+      expect(layer(shown)).not.toHaveAttribute('aria-hidden');
+      expect(layer(hidden)).toHaveStyle({ opacity: '0' });
+      expect(layer(hidden)).toHaveAttribute('aria-hidden', 'true');
+      // One settings button and one handle, whichever layer is on show.
+      expect(screen.getAllByRole('button', { name: 'Settings' })).toHaveLength(1);
+      expect(screen.getAllByRole('heading', { name: '@Orvelle' })).toHaveLength(1);
+    },
+  );
+
+  it('shows the member in the expanded layer and a one-line row in the collapsed one', () => {
+    open();
+    const expanded = within(layer('expanded'));
+    for (const text of ['@Orvelle', 'UI/UX Team', 'Senior Designer']) {
+      expect(expanded.getByText(text)).toBeInTheDocument();
+    }
+    expect(expanded.getByText('Senior Designer')).toHaveClass('profile-header__role');
+    expect(layer('expanded').querySelector('.router-hero')).toHaveStyle({
+      viewTransitionName: 'profile-image-hero',
+    });
+    const collapsed = layer('collapsed');
+    expect(collapsed).toHaveTextContent(/^@OrvelleSenior Designer$/);
+    expect(collapsed.querySelector('.router-hero')).toBeNull();
+  });
+});
+
+describe('ProfilePage body', () => {
+  it('lays out the counters, then "General" and "Account" with their rows', () => {
+    open();
+    const counters = [...document.querySelectorAll('.stat-counter')].map((counter) => counter.textContent);
+    // Each counter holds its label, the drawn number and the number read out.
+    expect(counters).toEqual(['Projects0360', 'Tasks0238', 'Teams0473']);
+    expect(document.querySelectorAll('.profile-stats__separator')).toHaveLength(2);
+
+    const general = screen.getByRole('region', { name: 'General' });
+    const account = screen.getByRole('region', { name: 'Account' });
+    expect(within(general).getAllByRole('button')).toHaveLength(2);
+    expect(within(account).getAllByRole('button')).toHaveLength(2);
+    const rows = [...document.querySelectorAll('.profile-card .settings-row')];
+    expect(rows.map((row) => row.querySelector('.settings-row__texts')?.textContent)).toEqual([
+      'Account informationChange your Account information',
+      'PasswordChange your Password',
+      'Delete AccountDelete your Account',
+      'Log outLog out from your account',
+    ]);
+    expect(rows.map((row) => row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? 'glyph')).toEqual(
+      ['assets/icons/profile_fill.svg', 'assets/icons/password.svg', 'glyph', 'assets/icons/logout.svg'],
+    );
+    expect(
+      within(account).getByText('Log out').closest('.settings-row')?.querySelector('[data-icon]'),
+    ).toHaveStyle({ color: '#E41749' });
+    expect(screen.getByText('Password')).toHaveStyle({ fontFamily: 'var(--font-sfui)' });
+    expect(document.querySelectorAll('.profile-card .brand-divider')).toHaveLength(4);
+  });
+
+  it('counts each number up from 0 over 500 ms, and stops counting when it leaves', async () => {
+    vi.useFakeTimers();
+    const { unmount } = open();
+    const drawn = () =>
+      [...document.querySelectorAll('.stat-counter__value')].map((value) => Number(value.textContent));
+    expect(drawn()).toEqual([0, 0, 0]);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    const halfway = drawn();
+    halfway.forEach((value, index) => {
+      const target = [360, 238, 473][index] as number;
+      expect(value).toBeGreaterThan(target * 0.4);
+      expect(value).toBeLessThan(target * 0.6);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(270));
+    expect(drawn()).toEqual([360, 238, 473]);
+    expect(vi.getTimerCount()).toBe(0);
+
+    unmount();
+    // Leaving mid-count cancels the next frame.
+    const again = open();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    again.unmount();
+    app = undefined;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the final counts at once when motion is reduced', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('prefers-reduced-motion'),
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    vi.useFakeTimers();
+    open();
+    expect([...document.querySelectorAll('.stat-counter__value')].map((value) => value.textContent)).toEqual([
+      '360',
+      '238',
+      '473',
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ProfilePage navigation', () => {
+  it.each([
+    ['Account information', 'AccountView'],
+    ['Password', 'ResetPasswordPage'],
+    ['Delete Account', 'AccountDeletion'],
+  ])('"%s" pushes %s; back shows the profile as it was', async (title, route) => {
+    const { stack, navigator } = open();
+    scrollTo(220);
+    await userEvent.setup().click(rowButton(title));
+    expect(stack()).toEqual(['ProfilePage', route]);
+    act(() => navigator.pop());
+    expect(stack()).toEqual(['ProfilePage']);
+    expect(layer('collapsed')).toHaveStyle({ opacity: '1' });
+  });
+
+  it.each([['expanded'], ['collapsed']] as const)(
+    'the settings button of the %s layer pushes SettingsPage',
+    async (shown) => {
+      const { stack } = open();
+      if (shown === 'collapsed') scrollTo(200);
+      await userEvent.setup().click(within(layer(shown)).getByRole('button', { name: 'Settings' }));
+      expect(stack()).toEqual(['ProfilePage', 'SettingsPage']);
+    },
+  );
+
+  it('asks for its own bars while shown and repaints in the palette changed over it', async () => {
+    const { platform, theme, navigator } = open();
+    const lastBars = () => platform.record.barStyles.at(-1);
+    expect(lastBars()).toEqual({ color: '#FFFFFF', dark: false, navigationBarColor: '#3085FE' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Settings' }));
+    expect(lastBars()).toEqual({ color: '#F4F5F7', dark: false });
+    act(() => theme.add(new ThemeToggled()));
+    act(() => navigator.pop());
+    expect(lastBars()).toEqual({ color: '#020202', dark: true, navigationBarColor: '#3085FE' });
+    expect(document.querySelector('.profile-header')).toHaveStyle({ background: '#020202' });
+    expect(document.querySelector('.profile-page')).toHaveStyle({ background: '#020202' });
+  });
+});
+
+describe('Log out', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('replaces the whole stack, shell included, by the login screen', async () => {
+    const { navigator, shownRoute } = await renderRoutes('/home');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Profile' }));
+    await user.click(await screen.findByRole('button', { name: /^Account information / }));
+    expect(shownRoute()).toBe('AccountView');
+    act(() => navigator.pop());
+    await user.click(rowButton('Log out'));
+    expect(navigator.state.pages.map((page) => page.location)).toEqual(['/login']);
+    expect(navigator.canPop()).toBe(false);
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
+    expect(document.querySelector('.navigation-shell')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import './settings-page.css';
+import { type ReactNode, useId, useState } from 'react';
+import { IoMoon, IoShieldCheckmarkOutline, IoSunny } from 'react-icons/io5';
+import { useNavigator } from '@/core/router/router-context';
+import { AppBar } from '@/core/theme/app-bar';
+import { scaled } from '@/core/theme/screen-scale';
+import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
+import { ThemeToggled } from '@/core/theme/theme-controller';
+import { ThemedCard } from '@/core/theme/themed-card';
+import { TintedIcon } from '@/core/theme/tinted-icon';
+import { AppSwitch } from './app-switch';
+import { BrandDivider } from './brand-divider';
+import { RowChevron, SettingsRow } from './settings-row';
+
+const ICON_SIZE = scaled.r(24);
+
+/** A packaged icon, drawn in the text colour of the mode. */
+function AssetIcon({ name }: { name: string }): ReactNode {
+  return <TintedIcon asset={`assets/icons/${name}.svg`} color="var(--c-text)" size={ICON_SIZE} />;
+}
+
+/** A card of rows under its heading and a divider. */
+function SettingsCard({ heading, children }: { heading: string; children: ReactNode }): ReactNode {
+  const headingId = useId();
+  return (
+    <ThemedCard width="100%" className="settings-page__card">
+      <section aria-labelledby={headingId}>
+        <h2 id={headingId} className="settings-page__heading">
+          {heading}
+        </h2>
+        <BrandDivider />
+        {children}
+      </section>
+    </ThemedCard>
+  );
+}
+
+/**
+ * The theme switch and the way to the FAQ and the privacy policy. The dark-mode switch always shows the
+ * stored mode; the two notification switches are the screen's own and are forgotten when it closes.
+ */
+export function SettingsPage(): ReactNode {
+  const navigator = useNavigator();
+  const theme = useThemeController();
+  const isDark = useIsDarkMode();
+  // Nothing stores a notification preference: these only answer for as long as the screen is open.
+  const [notifications, setNotifications] = useState(true);
+  const [promotions, setPromotions] = useState(true);
+  const toggleTheme = () => theme.add(new ThemeToggled());
+
+  return (
+    <div className="settings-page">
+      <AppBar title="Settings" />
+      <main className="settings-page__column">
+        <SettingsCard heading="Notification Settings">
+          <SettingsRow
+            leading={<AssetIcon name="notification" />}
+            title="Notifications"
+            subtitle="You will receive daily updates"
+            trailing={<AppSwitch label="Notifications" checked={notifications} onChange={setNotifications} />}
+          />
+          <BrandDivider />
+          <SettingsRow
+            leading={<AssetIcon name="notification" />}
+            title="Promotional Notifications"
+            subtitle="Get notified when promotions"
+            trailing={
+              <AppSwitch label="Promotional Notifications" checked={promotions} onChange={setPromotions} />
+            }
+          />
+          <BrandDivider />
+          {/* The whole row labels the switch: a tap anywhere on it toggles the theme once. */}
+          <SettingsRow
+            labelsControl
+            leading={isDark ? <IoMoon aria-hidden="true" /> : <IoSunny aria-hidden="true" />}
+            title="Dark Mode"
+            subtitle="Change your theme mode"
+            trailing={<AppSwitch label="Dark Mode" checked={isDark} onChange={toggleTheme} />}
+          />
+        </SettingsCard>
+        <SettingsCard heading="More">
+          <SettingsRow
+            leading={<AssetIcon name="faq" />}
+            title="FAQ"
+            subtitle="Frequently Asked Questions"
+            trailing={<RowChevron />}
+            onTap={() => navigator.pushNamed('FaqPage')}
+          />
+          <BrandDivider />
+          {/* Highlights on tap; there is no store to rate the app in yet. */}
+          <SettingsRow
+            leading={<AssetIcon name="rate" />}
+            title="Rate us"
+            subtitle="Rate us on the App Store"
+            trailing={<RowChevron />}
+            onTap={() => {}}
+          />
+          <BrandDivider />
+          <SettingsRow
+            leading={<IoShieldCheckmarkOutline />}
+            title="Privacy Policy"
+            subtitle="Read our Privacy Policy"
+            trailing={<RowChevron />}
+            onTap={() => navigator.pushNamed('PrivacyPolicyPage')}
+          />
+        </SettingsCard>
+      </main>
+    </div>
+  );
+}
