@@ -7,16 +7,28 @@ import { scaled } from '@/core/theme/screen-scale';
 import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import { ThemedCard } from '@/core/theme/themed-card';
-import { TintedIcon } from '@/core/theme/tinted-icon';
+import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
+import faqIcon from '/assets/icons/faq.svg?raw';
+import notificationIcon from '/assets/icons/notification.svg?raw';
+import rateIcon from '/assets/icons/rate.svg?raw';
 import { AppSwitch } from './app-switch';
 import { BrandDivider } from './brand-divider';
 import { RowChevron, SettingsRow } from './settings-row';
 
 const ICON_SIZE = scaled.r(24);
 
+// Bundled with the screen, so the rows draw whole in the frame that shows them.
+const ICONS: Record<'notification' | 'faq' | 'rate', VectorAsset> = {
+  notification: vectorAsset('assets/icons/notification.svg', notificationIcon),
+  faq: vectorAsset('assets/icons/faq.svg', faqIcon),
+  rate: vectorAsset('assets/icons/rate.svg', rateIcon),
+};
+
 /** A packaged icon, drawn in the text colour of the mode. */
-function AssetIcon({ name }: { name: string }): ReactNode {
-  return <TintedIcon asset={`assets/icons/${name}.svg`} color="var(--c-text)" size={ICON_SIZE} />;
+function AssetIcon({ name }: { name: keyof typeof ICONS }): ReactNode {
+  return (
+    <VectorIcon asset={ICONS[name]} color="var(--c-text)" style={{ width: ICON_SIZE, height: ICON_SIZE }} />
+  );
 }
 
 /** A card of rows under its heading and a divider. */
