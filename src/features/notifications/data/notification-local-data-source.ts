@@ -1,4 +1,5 @@
-import { describeJson, isJsonObject, type JsonObject } from '@/core/json/json-read';
+import type { JsonObject } from '@/core/json/json-read';
+import { localDataError, readPackagedObject, recordObjects } from '@/core/json/packaged-json';
 import { type AssetBundle, platform } from '@/core/platform/platform';
 import type { Notification } from '../domain/notification';
 import { readNotification } from './notification-reader';
@@ -28,25 +29,10 @@ export class NotificationLocalDataSource {
   async getNotifications(): Promise<NotificationRead> {
     let records: JsonObject[];
     try {
-      const bundle = this.#assets ?? platform().assets;
-      const json: unknown = JSON.parse(await bundle.loadString(NOTIFICATION_FILE));
-      if (!isJsonObject(json)) {
-        throw new TypeError(`${NOTIFICATION_FILE} must hold an object, found ${describeJson(json)}`);
-      }
-      const result = json.result;
-      if (!Array.isArray(result)) {
-        throw new TypeError(`"result" must be a list of notification objects, found ${describeJson(result)}`);
-      }
-      records = result.map((record: unknown, index) => {
-        if (!isJsonObject(record)) {
-          throw new TypeError(
-            `"result"[${index}] must be a notification object, found ${describeJson(record)}`,
-          );
-        }
-        return record;
-      });
+      const json = await readPackagedObject(this.#assets ?? platform().assets, NOTIFICATION_FILE);
+      records = recordObjects(json.result, 'notification');
     } catch (error) {
-      throw new Error(`Error getting local json data: ${String(error)}`);
+      throw localDataError(error);
     }
     const items = records.map(readNotification);
     return { items, count: items.length };

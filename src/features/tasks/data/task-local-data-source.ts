@@ -1,4 +1,4 @@
-import { describeJson, isJsonObject } from '@/core/json/json-read';
+import { localDataError, readPackagedObject, recordObjects } from '@/core/json/packaged-json';
 import { type AssetBundle, platform } from '@/core/platform/platform';
 import type { Task } from '../domain/task';
 import { readTask } from './task-reader';
@@ -22,22 +22,11 @@ export class TaskLocalDataSource {
   async getTasks(): Promise<readonly Task[]> {
     let result: unknown;
     try {
-      const bundle = this.#assets ?? platform().assets;
-      const json: unknown = JSON.parse(await bundle.loadString(TASK_FILE));
-      if (!isJsonObject(json))
-        throw new TypeError(`${TASK_FILE} must hold an object, found ${describeJson(json)}`);
-      result = json.result;
+      result = (await readPackagedObject(this.#assets ?? platform().assets, TASK_FILE)).result;
     } catch (error) {
-      throw new Error(`Error getting local json data: ${String(error)}`);
+      throw localDataError(error);
     }
-    if (!Array.isArray(result)) {
-      throw new TypeError(`"result" must be a list of task objects, found ${describeJson(result)}`);
-    }
-    return result.map((record: unknown, index) => {
-      if (!isJsonObject(record)) {
-        throw new TypeError(`"result"[${index}] must be a task object, found ${describeJson(record)}`);
-      }
-      return readTask(record);
-    });
+    // A wrong shape under "result" is raised as it is, outside the read's guard.
+    return recordObjects(result, 'task').map(readTask);
   }
 }
