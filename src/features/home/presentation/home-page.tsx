@@ -1,9 +1,7 @@
 import './home-page.css';
-import { type ReactNode, useEffect } from 'react';
-import { platform } from '@/core/platform/platform';
-import { usePage } from '@/core/router/router-context';
-import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
+import type { ReactNode } from 'react';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useScreenSystemBars } from '@/core/theme/use-screen-system-bars';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import { AssignedTaskSection } from '@/features/tasks/presentation/assigned-task-section';
 import { CategorySection } from './category-section';
@@ -17,15 +15,9 @@ import { WeatherCard } from './weather-card';
  * theme's bars. Its own component: the page coming on top renders this, not the whole dashboard.
  */
 function HomeSystemBars(): ReactNode {
-  const { isTop } = usePage();
   const palette = usePalette();
   const dark = useIsDarkMode();
-  const theme = useAppTheme();
-  useEffect(() => {
-    if (!isTop) return;
-    platform().systemBars.setStyle({ color: palette.canvas, dark, navigationBarColor: palette.primary });
-    return () => platform().systemBars.setStyle(systemBarStyleFor(theme));
-  }, [isTop, palette, dark, theme]);
+  useScreenSystemBars({ color: palette.canvas, dark, navigationBarColor: palette.primary });
   return null;
 }
 
