@@ -148,9 +148,12 @@ async function measureTap(browser, url, { button, sections, cards }) {
     // Watching starts before the tap, in the page, so the figure holds no round trip to the bench.
     await page.evaluate(
       ({ sections, cards, timeoutMs }) => {
+        // Only a heading the user can see counts: a screen built ahead, out of sight, is not drawn yet.
         const cardsUnder = (title) => {
           const heading = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].find(
-            (element) => element.textContent.trim() === title,
+            (element) =>
+              element.textContent.trim() === title &&
+              element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
           );
           return heading ? (heading.closest('section')?.querySelectorAll('li').length ?? 0) : -1;
         };
@@ -181,7 +184,13 @@ async function measureTap(browser, url, { button, sections, cards }) {
               channel.port2.postMessage(undefined);
             });
           });
-          observer.observe(document, { subtree: true, childList: true, characterData: true });
+          // Attributes too: a screen built ahead may show by an attribute change alone.
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
           const timer = setTimeout(() => {
             observer.disconnect();
             resolve({ missing: tappedAt === undefined ? ['the tap'] : missing() });

@@ -388,6 +388,16 @@ describe('a page made ahead', () => {
     },
   );
 
+  it('sends focus that reaches it (Tab past the page on show) back to the page on show', () => {
+    const navigator = open();
+    act(() => {
+      navigator.prerender('B');
+    });
+    const inside = screen.getByRole('button', { name: 'B count 0', hidden: true });
+    act(() => inside.focus());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'A count 0' }));
+  });
+
   it('is not taken by a page pushed with extra data, and goes when released', () => {
     const navigator = open();
     let release = () => {};

@@ -207,7 +207,7 @@ export class Navigator implements NavigationOps {
     const match = this.table.named(name);
     const index = match.type === 'shell' ? match.index : undefined;
     const made = this.prerendered;
-    // One page made ahead at a time: a second request for it shares it, one for another route waits.
+    // One page made ahead at a time: a second request for it shares it; one for another route is dropped.
     if (made) return this.isFor(made, match.route, index) ? this.releaseOf(made) : () => {};
     const shown = this.top(this.pages);
     if (shown.route === match.route) return () => {};

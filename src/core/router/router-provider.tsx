@@ -1,5 +1,13 @@
 import '@/core/router/router.css';
-import { memo, Suspense, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type FocusEvent,
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
 import { PageErrorBoundary } from '@/core/router/page-error-boundary';
 import type { PageRoute, ShellNavigationState } from '@/core/router/route';
@@ -34,11 +42,22 @@ export function RouterProvider({ navigator }: { readonly navigator: Navigator })
   );
 }
 
+const TABBABLE =
+  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the end of the page on show reaches a page made ahead: focus wraps round to the page on show. */
+function wrapFocus(event: FocusEvent<HTMLDivElement>): void {
+  const shown = event.currentTarget.parentElement?.querySelector(':scope > .router-page:not([data-covered])');
+  const first = shown?.querySelector<HTMLElement>(TABBABLE);
+  if (first) first.focus();
+  else (event.target as HTMLElement | SVGElement).blur();
+}
+
 interface PageLayerProps {
   page: StackPage;
   isTop: boolean;
   hasPageBelow: boolean;
-  /** Made ahead: out of sight like a covered page, its animations held until it shows. */
+  /** Made ahead: unseen under the page on show (router.css), its entrance animations held until it shows. */
   ahead?: boolean;
 }
 
@@ -52,9 +71,10 @@ const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: 
       data-covered={!isTop || undefined}
       data-ahead={ahead || undefined}
       aria-hidden={!isTop || undefined}
-      // Out of sight already keeps a page made ahead from taps and focus; inert would only have the
-      // browser restyle each of its elements once more when it shows.
+      // Inert would have the browser restyle every element of a page made ahead when it shows; the page
+      // on show takes its taps instead (router.css), and its focus.
       inert={!isTop && !ahead}
+      onFocus={ahead ? wrapFocus : undefined}
     >
       {page.type === 'page' ? (
         <Screen route={page.route} extra={page.extra} isTop={isTop} hasPageBelow={hasPageBelow} />
