@@ -1,45 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
-// The chunk of the app proper, which the small entry imports once the platform is on its way.
+// The chunk of the app proper, which the small entry imports once the launch screen has painted.
 const startsApp = (item: { type: string; facadeModuleId?: string | null }) =>
   item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/app/start-app.tsx') === true;
-
-/**
- * The entry starts the platform and then imports the app; announcing the app's chunk (and its styles)
- * in the page lets the browser fetch them alongside the entry instead of after it.
- */
-function preloadApp(): Plugin {
-  let base = '/';
-  return {
-    name: 'kelvora-preload-app',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml(_html, context) {
-      const chunk = Object.values(context.bundle ?? {}).find(startsApp);
-      if (chunk?.type !== 'chunk') return [];
-      const css = [...(chunk.viteMetadata?.importedCss ?? [])];
-      // The entry itself is the page's script already.
-      const scripts = [chunk.fileName, ...chunk.imports.filter((file) => file !== context.chunk?.fileName)];
-      return [
-        ...css.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        })),
-        ...scripts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        })),
-      ];
-    },
-  };
-}
 
 /**
  * Chromium compiles a script that opens with this hint eagerly, off the main thread while it streams
@@ -65,11 +32,57 @@ function compileStartChunksEagerly(): Plugin {
   };
 }
 
+/**
+ * The service worker that makes the installed app start offline: it keeps the whole build (every
+ * screen's code and styles, the fonts, the packaged data and pictures) and any other picture once shown.
+ * The manifest is public/manifest.webmanifest, linked by index.html; the app registers the worker itself
+ * (src/core/platform/service-worker.ts), in the browser only and after the first frame.
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      // woff2 only: every browser that runs a service worker reads it, and the woff copies would double the download.
+      globPatterns: ['**/*.{html,js,css,woff2,json,webmanifest,svg,png,webp}'],
+      // A reload at any address offline still opens the app, with its own launch screen; an address
+      // of a file (robots.txt, the worker itself) is no route of the app and goes to the network.
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\.[a-z0-9]+$/i],
+      // A new version waits until the user says "Reload"; the first one takes the open page at once,
+      // so its pictures are kept from the first visit.
+      skipWaiting: false,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          // Pictures from elsewhere (the build's own are kept already): kept on first use, bounded, and
+          // dropped first when the browser runs short of room, which costs only a fetch again.
+          urlPattern: ({ request }) => request.destination === 'image',
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'kelvora-images',
+            expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), preloadApp(), compileStartChunksEagerly()],
+  plugins: [react(), compileStartChunksEagerly(), offlineApp()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // Hashed bundles live apart from the packaged files under public/assets.
-  build: { assetsDir: 'static', target: 'es2022' },
+  build: {
+    // Hashed bundles live apart from the packaged files under public/assets.
+    assetsDir: 'static',
+    target: 'es2022',
+    // Every browser the app runs in (Chromium-based WebViews included) preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

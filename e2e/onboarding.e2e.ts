@@ -31,7 +31,7 @@ test('first launch online: splash, three onboarding pages, then sign-in; later l
   expect(asked).toEqual([]);
 });
 
-test('first launch offline: onboarding shows the pulse dot; the next launch goes to sign-in', async ({
+test('first launch offline: onboarding shows the pulse dot a moment, then sign-in; so does the next launch', async ({
   page,
   network,
 }) => {
@@ -41,6 +41,8 @@ test('first launch offline: onboarding shows the pulse dot; the next launch goes
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(shownPage(page).locator('.k-pulse-dot')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'LoginPage');
 
   // The next launch, still offline.
   await page.goto('/');

@@ -1,15 +1,13 @@
 // Reading figures of the task file, then start-up figures: the app against a bare static page and a
-// minimal React page, built and served alike; then the time from a tap on "Sign in" to the dashboard,
+// minimal React page, built and served alike (the app's launch screen paint against the bare page's too); then the time from a tap on "Sign in" to the dashboard,
 // against a tap that draws a list on the minimal React page; then the notification list over a
 // generated file of 5,000 notifications. Prints; never fails on the numbers.
 //
 // `npm run bench -- notifications` (or BENCH_ONLY=notifications) builds the app alone and runs only the
 // notification list section: quicker when that is the figure being worked on.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { createServer as createTcpServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -17,6 +15,7 @@ import { build } from 'vite';
 import { benchNotificationList } from './bench/notification-list.mjs';
 import { benchTaskReading } from './bench/task-reading.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { deadEndProxy, serve } from './local-site.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const only = process.argv[2] ?? process.env.BENCH_ONLY;
@@ -58,39 +57,6 @@ function buildFixture(name) {
   });
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serve(dir) {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path.endsWith('/') ? 'index.html' : path);
-    try {
-      const body = await readFile(file).catch(() => readFile(join(dir, 'index.html')));
-      res.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'text/html',
-        // As a static host serves: kept, and checked again before reuse. Each run opens a fresh context.
-        'cache-control': 'no-cache',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -110,9 +76,11 @@ async function measure(browser, url, dir, hasMark) {
   await new Promise((done) => setTimeout(done, settleMs));
   const timing = await page.evaluate(
     async ({ mark, hasMark }) => {
+      const firstPaint = () => performance.getEntriesByName('first-paint')[0]?.startTime;
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const frame = () => (hasMark ? performance.getEntriesByName(mark)[0]?.startTime : paint());
-      for (let i = 0; i < 400 && (paint() === undefined || frame() === undefined); i++) {
+      const waiting = () => firstPaint() === undefined || paint() === undefined || frame() === undefined;
+      for (let i = 0; i < 400 && waiting(); i++) {
         await new Promise((r) => setTimeout(r, 25));
       }
       const at = frame() ?? Number.POSITIVE_INFINITY;
@@ -121,14 +89,19 @@ async function measure(browser, url, dir, hasMark) {
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= at && /\.(js|css)$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname);
-      return { fcp: paint() ?? Number.NaN, frame: frame() ?? Number.NaN, early };
+      return {
+        fp: firstPaint() ?? Number.NaN,
+        fcp: paint() ?? Number.NaN,
+        frame: frame() ?? Number.NaN,
+        early,
+      };
     },
     { mark, hasMark },
   );
   const bodies = await Promise.all([...new Set(timing.early)].map((path) => readFile(join(dir, path))));
   const gzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
-  return { fcp: timing.fcp, frame: timing.frame, gzip };
+  return { fp: timing.fp, fcp: timing.fcp, frame: timing.frame, gzip };
 }
 
 /**
@@ -219,9 +192,7 @@ if (!executablePath) {
 const built = listOnly ? pages.filter((page) => page.name === 'app') : pages;
 for (const page of built) await page.build();
 // Drops every connection: the stand-in proxy for all the world outside the machine.
-const deadEnd = createTcpServer((socket) => socket.destroy());
-await new Promise((done) => deadEnd.listen(0, '127.0.0.1', done));
-const deadPort = deadEnd.address().port;
+const { server: deadEnd, flag: deadEndFlag } = await deadEndProxy();
 const browser = await chromium.launch({
   executablePath,
   // Every address but the loopback goes through the stand-in proxy, so nothing leaves the machine.
@@ -231,7 +202,7 @@ const browser = await chromium.launch({
     '--no-first-run',
     '--disable-background-networking',
     '--disable-component-update',
-    `--proxy-server=http://127.0.0.1:${deadPort}`,
+    deadEndFlag,
   ],
 });
 const servers = await Promise.all(built.map((page) => serve(page.dir)));
@@ -289,6 +260,7 @@ deadEnd.close();
 const rows = pages.map((page, index) => ({
   name: page.name,
   gzip: samples[index][0].gzip,
+  fp: median(samples[index].map((s) => s.fp)),
   fcp: median(samples[index].map((s) => s.fcp)),
   frame: median(samples[index].map((s) => s.frame)),
 }));
@@ -306,8 +278,20 @@ for (const row of rows) {
   );
 }
 const app = rows[0];
-console.log(`\nBudget: JS+CSS before the first frame <= 100 KB gzip (app: ${kb(app.gzip)});`);
+const bare = rows.find((row) => row.name === 'bare HTML');
+console.log(`\nBudget: JS+CSS before the first frame <= 80 KB gzip (app: ${kb(app.gzip)});`);
 console.log(`first frame <= 1.3x the minimal React page (app: ${(app.frame / react.frame).toFixed(2)}x).`);
+// The launch screen is index.html's own drawing: nothing may hold up its paint that a bare page lacks.
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+console.log(`\nLaunch screen paint, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
+console.log('page            first paint   first contentful paint');
+for (const row of [app, bare]) {
+  const name = row === app ? 'app (launch)' : row.name;
+  console.log(`${name.padEnd(16)}${ms(row.fp).padEnd(14)}${ms(row.fcp)}`);
+}
+console.log(
+  `\nBudget: the launch screen paints within 1.2x the bare page (first paint ${ratio(app.fp, bare.fp)}, first contentful paint ${ratio(app.fcp, bare.fcp)}).`,
+);
 
 const tapRows = taps.map((tap, index) => ({
   name: tap.name,

@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -17,4 +18,12 @@ export function findChromium(env = process.env) {
       return false;
     }
   });
+}
+
+// Run as `node scripts/find-chromium.mjs` (CI does, before anything is installed: this file needs
+// nothing but Node itself), it prints the Chromium found and exits 0, or exits 1 when there is none.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const found = findChromium();
+  if (found) console.log(found);
+  process.exit(found ? 0 : 1);
 }

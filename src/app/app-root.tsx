@@ -9,14 +9,17 @@ import { lazyPage, preloadAllPages } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
-import { TASK_FILE } from '@/features/tasks/data/task-local-data-source';
 import { closeModalsWithTheirPage } from './modals-follow-pages';
+import { loadDeferredGroupCode } from './registrations/register-all';
 import { AppRouter } from './routes';
 
 // Dialogs and snack bars wait in the overlay layer until their host is there: it comes after the first frame.
 const OverlayHost = lazyPage(() =>
   import('@/core/overlay/overlay-host').then((module) => module.OverlayHost),
 );
+
+/** How long after the first quiet moment the other screens' code is fetched. */
+export const OTHER_SCREENS_AFTER_MS = 2000;
 
 /**
  * The attached root: lets the launch screen go on its first render, shows the app in the theme of
@@ -35,25 +38,33 @@ export function AppRoot(): ReactNode {
   useEffect(() => closeModalsWithTheirPage(navigator), [navigator]);
   const [overlayShown, setOverlayShown] = useState(false);
   useLayoutEffect(releaseLaunchScreen);
-  useEffect(
-    () =>
-      // Every other screen's code, fetched while the first one shows, so no navigation waits for it.
-      // A root that goes away first cancels it.
-      platform().whenIdle(() => {
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    // A root that goes away first cancels all of it.
+    const cancel = platform().whenIdle(() => {
+      // Every other screen's code, fetched while the first one shows, so no navigation waits for it;
+      // a moment after the start, so on a slow link it never competes with what the first screen
+      // itself loads (its pictures, its data, the dashboard made ahead from sign-in).
+      later = setTimeout(() => {
         void preloadAllPages();
-        // The dashboard's pictures, typefaces and task file too, as sign-in leads there: the frame
-        // that shows it then draws it whole. The bundle keeps the file's read for the home sections;
-        // a failed read is dropped by the bundle and tried again by them.
-        import('@/features/home/presentation/home-warm-up')
-          .then((module) => module.warmHomeScreen())
-          .catch(() => undefined);
-        platform()
-          .assets.loadString(TASK_FILE)
-          .catch(() => undefined);
-        setOverlayShown(true);
-      }),
-    [],
-  );
+        void loadDeferredGroupCode();
+      }, OTHER_SCREENS_AFTER_MS);
+      // The dashboard's pictures, typefaces and task file too, as sign-in leads there: the frame
+      // that shows it then draws it whole. The bundle keeps the file's read for the home sections;
+      // a failed read is dropped by the bundle and tried again by them.
+      import('@/features/home/presentation/home-warm-up')
+        .then((module) => module.warmHomeScreen())
+        .catch(() => undefined);
+      import('@/features/tasks/data/task-local-data-source')
+        .then((module) => platform().assets.loadString(module.TASK_FILE))
+        .catch(() => undefined);
+      setOverlayShown(true);
+    });
+    return () => {
+      cancel();
+      clearTimeout(later);
+    };
+  }, []);
   useEffect(() => {
     platform().systemBars.setStyle(systemBarStyleFor(theme));
   }, [theme]);

@@ -1,16 +1,28 @@
+import { afterNextPaint } from '@/core/platform/after-next-paint';
 import { createPlatform } from '@/core/platform/create-platform';
 import { registerPlugins } from '@/core/platform/plugins';
+import { preloadFirstScreenFiles } from './first-screen-files';
 
-// The platform starts first, in a small entry, so its slow parts (opening the box) overlap the loading
-// of the rest of the app's code.
+// Nothing runs before the launch screen has painted: no script work then delays that paint. Then the
+// platform starts, in this small entry, so its slow parts (opening the box) overlap the loading of the
+// rest of the app's code, which is asked for at once with its styles and the first screens' typefaces
+// and logo.
 async function main(): Promise<void> {
+  await afterNextPaint();
+  preloadFirstScreenFiles(location.pathname);
   const app = import('./start-app');
   const platform = await createPlatform();
-  await registerPlugins(platform.kind, platform.devLog);
+  await registerPlugins(platform.kind);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const { startApp } = await app;
   await startApp({ platform, container });
+  // The offline copy is set up once the first frame is up, so it costs the start nothing.
+  platform.whenIdle(() => {
+    import('./offline-copy')
+      .then((module) => module.keepOfflineCopy(platform))
+      .catch((error: unknown) => console.warn('The offline copy of the app could not be set up', error));
+  });
 }
 
 main().catch((error: unknown) => {

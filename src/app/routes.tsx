@@ -1,11 +1,24 @@
-import { HomeTaskProvider } from '@/app/home-task-provider';
-import { NotificationProvider } from '@/app/notification-provider';
+import { notificationGroupCode } from '@/app/registrations/notification-group';
+import { taskGroupCode } from '@/app/registrations/task-group';
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
 import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 
 // Each screen loads with its route, so the code needed before the splash stays small.
 const navigationShell = lazyPage(() =>
   import('@/core/shell/navigation-shell').then((module) => module.NavigationShell),
+);
+
+// A route's provider comes with its screen, and with it the classes its controller is built from.
+const homeTaskProvider = lazyPage(() =>
+  Promise.all([import('@/app/home-task-provider'), taskGroupCode.load()]).then(
+    ([module]) => module.HomeTaskProvider,
+  ),
+);
+
+const notificationProvider = lazyPage(() =>
+  Promise.all([import('@/app/notification-provider'), notificationGroupCode.load()]).then(
+    ([module]) => module.NotificationProvider,
+  ),
 );
 
 const tabPlaceholder = lazyPage(() =>
@@ -65,7 +78,7 @@ export const AppRouter: RouterConfig = {
             build: lazyPage(() =>
               import('@/features/home/presentation/home-page').then((module) => module.HomePage),
             ),
-            provide: HomeTaskProvider,
+            provide: homeTaskProvider,
           }),
         },
         {
@@ -162,7 +175,7 @@ export const AppRouter: RouterConfig = {
           (module) => module.NotificationPage,
         ),
       ),
-      provide: NotificationProvider,
+      provide: notificationProvider,
     }),
   ],
 };

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { locator, type ServiceLocator } from '@/core/locator/service-locator';
 import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { storage } from '@/core/platform/storage';
@@ -64,6 +64,19 @@ describe('start-up', () => {
     app.unmount();
   });
 
+  it("fetches the other screens' code a moment after the first quiet moment; a root gone first cancels it", async () => {
+    const app = await renderApp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => app.platform.runIdleWork());
+      expect(vi.getTimerCount()).toBe(1);
+      app.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads the task file ahead at the first quiet moment, through the platform bundle', async () => {
     const reads: string[] = [];
     const app = await renderApp({
@@ -77,7 +90,8 @@ describe('start-up', () => {
     expect(reads).toEqual([]);
     await preloadAllPages();
     act(() => app.platform.runIdleWork());
-    expect(reads).toEqual([TASK_FILE]);
+    // After the file's reader has come: it is not part of the start.
+    await waitFor(() => expect(reads).toEqual([TASK_FILE]));
     app.unmount();
   });
 

@@ -9,6 +9,7 @@ import { browserHistory } from '@/core/router/history-port';
 import { RouteTable } from '@/core/router/route-table';
 import { AppControllers } from './app-controllers';
 import { AppRoot } from './app-root';
+import { firstScreenFontsLoaded } from './first-screen-files';
 import { registerAll } from './registrations/register-all';
 import { AppRouter } from './routes';
 
@@ -37,8 +38,10 @@ export async function startApp({
   const directory = await platform.directories.getApplicationCacheDirectory();
   publishStorage(await platform.boxStore.open(directory, KELVORA_BOX_NAME));
   await register(locator);
-  // The first screen's code arrives before the first frame, so the launch screen never gives way to a blank.
-  await new RouteTable(AppRouter).preload(browserHistory().path);
+  // The first screen's code arrives before the first frame, so the launch screen never gives way to a
+  // blank; its typefaces too, so no text of it changes size when they come.
+  const path = browserHistory().path;
+  await Promise.all([new RouteTable(AppRouter).preload(path), firstScreenFontsLoaded(path)]);
   const root = createRoot(container);
   // Drawn at once rather than on a later task: everything the first frame needs is here already.
   flushSync(() =>

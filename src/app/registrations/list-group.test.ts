@@ -10,6 +10,7 @@ import {
   ListLocalDataSourceKey,
   ListRepositoryKey,
   listControllerKey,
+  listGroupCode,
   registerListGroup,
 } from './list-group';
 
@@ -19,6 +20,7 @@ async function listGroup() {
   recording.sl.registerLazySingleton(ApiClientKey, () => ApiClient.instance());
   recording.sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => false }));
   await registerListGroup(recording.sl);
+  await listGroupCode.load();
   // Only the group's own rows.
   recording.registered.splice(0, 2);
   return recording;

@@ -1,8 +1,10 @@
+import { deferredCode } from '@/core/locator/deferred-code';
 import { type ServiceLocator, type Token, token } from '@/core/locator/service-locator';
-import { ListLocalDataSource } from '@/features/home/data/list-local-data-source';
+import type { ListLocalDataSource } from '@/features/home/data/list-local-data-source';
+// The use case is a few lines over types alone: it comes with the start, with the feature numbers.
 import { GetList, type ListFeatureNumber, listFeatureNumbers } from '@/features/home/domain/get-list';
-import { ListRepository } from '@/features/home/domain/list-repository';
-import { ListController } from '@/features/home/presentation/list-controller';
+import type { ListRepository } from '@/features/home/domain/list-repository';
+import type { ListController } from '@/features/home/presentation/list-controller';
 import { ApiClientKey, NetworkInfoKey } from './keys';
 
 /** The key of `ListController1` … `ListController7`. Keys that name one type are one registration. */
@@ -15,11 +17,26 @@ export function getListKey<N extends ListFeatureNumber>(feature: N): Token<GetLi
   return token(`GetList${feature}`);
 }
 
+/** The classes the group builds: nothing looks them up at start, so they come in a quiet moment after it. */
+export const listGroupCode = deferredCode('the list group', async () => {
+  const [source, repository, controller] = await Promise.all([
+    import('@/features/home/data/list-local-data-source'),
+    import('@/features/home/domain/list-repository'),
+    import('@/features/home/presentation/list-controller'),
+  ]);
+  return { ...source, ...repository, ...controller };
+});
+
+const code = () => listGroupCode.get();
+
 export const ListRepositoryKey: Token<ListRepository> = token('ListRepository');
 export const ListLocalDataSourceKey: Token<ListLocalDataSource> = token('ListLocalDataSource');
 
 function registerListController<N extends ListFeatureNumber>(sl: ServiceLocator, feature: N): void {
-  sl.registerFactory(listControllerKey(feature), (l) => new ListController(l.get(getListKey(feature))));
+  sl.registerFactory(
+    listControllerKey(feature),
+    (l) => new (code().ListController)(l.get(getListKey(feature))),
+  );
 }
 
 function registerGetList<N extends ListFeatureNumber>(sl: ServiceLocator, feature: N): void {
@@ -32,11 +49,11 @@ export async function registerListGroup(sl: ServiceLocator): Promise<void> {
   for (const feature of listFeatureNumbers) registerGetList(sl, feature);
   sl.registerLazySingleton(
     ListRepositoryKey,
-    (l) => new ListRepository(l.get(NetworkInfoKey), l.get(ListLocalDataSourceKey)),
+    (l) => new (code().ListRepository)(l.get(NetworkInfoKey), l.get(ListLocalDataSourceKey)),
   );
   sl.registerLazySingleton(ListLocalDataSourceKey, (l) => {
     // Looked up (and so built) for the source to come; the packaged lists need no client.
     l.get(ApiClientKey);
-    return new ListLocalDataSource();
+    return new (code().ListLocalDataSource)();
   });
 }

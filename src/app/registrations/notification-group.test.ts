@@ -6,6 +6,7 @@ import {
   NotificationControllerKey,
   NotificationLocalDataSourceKey,
   NotificationRepositoryKey,
+  notificationGroupCode,
   registerNotificationGroup,
 } from './notification-group';
 
@@ -15,6 +16,7 @@ async function notificationGroup() {
   recording.sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => true }));
   recording.registered.length = 0;
   await registerNotificationGroup(recording.sl);
+  await notificationGroupCode.load();
   return recording;
 }
 

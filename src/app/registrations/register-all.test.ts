@@ -4,7 +4,7 @@ import { setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { recordingLocator } from '@/test/recording-locator';
-import { registerAll } from './register-all';
+import { loadDeferredGroupCode, registerAll } from './register-all';
 
 const lazy = (...names: string[]) => names.map((name) => `${name} lazy singleton`);
 const range = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -60,6 +60,7 @@ describe('the registrations', () => {
   it.each(table.map((row) => row.split(' ')[0] ?? row))('can build %s and what it resolves', async (name) => {
     const { sl } = recordingLocator();
     await registerAll(sl);
+    await loadDeferredGroupCode();
     expect(sl.get(token(name))).toBeDefined();
   });
 

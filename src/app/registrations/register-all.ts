@@ -1,10 +1,10 @@
 import type { ServiceLocator } from '@/core/locator/service-locator';
 import { registerCoreGroup } from './core-group';
-import { registerListGroup } from './list-group';
-import { registerNotificationGroup } from './notification-group';
+import { listGroupCode, registerListGroup } from './list-group';
+import { notificationGroupCode, registerNotificationGroup } from './notification-group';
 import { registerOnboardingGroup } from './onboarding-group';
 import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
-import { registerTaskGroup } from './task-group';
+import { registerTaskGroup, taskGroupCode } from './task-group';
 
 type Group = (sl: ServiceLocator) => Promise<void>;
 
@@ -34,4 +34,12 @@ export const featureGroups: readonly Group[] = [
 export async function registerAll(sl: ServiceLocator): Promise<void> {
   await registerCoreGroup(sl);
   await Promise.all(featureGroups.map((group) => group(sl)));
+}
+
+/**
+ * The classes of the groups that defer theirs (each comes with its screen anyway): all of them, for a
+ * quiet moment after the start. Settles once each has come or failed; a failure is left for its screen.
+ */
+export async function loadDeferredGroupCode(): Promise<void> {
+  await Promise.allSettled([listGroupCode.load(), notificationGroupCode.load(), taskGroupCode.load()]);
 }

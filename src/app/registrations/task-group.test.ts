@@ -8,6 +8,7 @@ import {
   registerTaskGroup,
   SecondTaskControllerKey,
   TaskRepositoryKey,
+  taskGroupCode,
 } from './task-group';
 
 async function taskGroup() {
@@ -16,6 +17,7 @@ async function taskGroup() {
   recording.sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => true }));
   recording.registered.length = 0;
   await registerTaskGroup(recording.sl);
+  await taskGroupCode.load();
   return recording;
 }
 

@@ -1,5 +1,5 @@
 import './alert-dialog.css';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useModal } from './modal-context';
 import { overlayLayer } from './overlay-layer';
 
@@ -84,7 +84,13 @@ function AlertDialogView<T>({ options, titleId, messageId, onAnswer }: AlertDial
             key={action.label}
             type="button"
             className="k-text-button k-alert__action"
-            style={{ color: action.color, fontWeight: action.bold ? 700 : undefined }}
+            // Through a variable, so a look that needs more contrast can darken the given colour.
+            style={
+              {
+                '--k-alert-action-color': action.color,
+                fontWeight: action.bold ? 700 : undefined,
+              } as CSSProperties
+            }
             onClick={() => {
               onAnswer(action.value);
               modal.close();

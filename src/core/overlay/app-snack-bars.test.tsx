@@ -45,4 +45,17 @@ describe('AppSnackBars', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(snackBars()).toHaveLength(0);
   });
+
+  it('keeps a bar with an action until the user acts on it or closes it', async () => {
+    const onPress = vi.fn();
+    act(() => AppSnackBars.showInfo('A new version is ready', { label: 'Reload', onPress }));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByRole('status')).toHaveTextContent('A new version is ready');
+
+    act(() => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(snackBars()).toHaveLength(0);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

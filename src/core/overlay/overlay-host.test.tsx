@@ -42,6 +42,19 @@ function renderHost(layer: OverlayLayer) {
 afterEach(() => resetStorageForTests());
 
 describe('OverlayHost', () => {
+  it('draws nothing over the app while nothing is open, nor once the last entry closes', () => {
+    const layer = new OverlayLayer();
+    renderHost(layer);
+    expect(document.querySelector('.k-toasts, .k-modal')).toBeNull();
+    let toast: OverlayHandle | undefined;
+    act(() => {
+      toast = layer.showToast({ content: 'Saved', durationMs: 4000 });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    act(() => toast?.close());
+    expect(document.querySelector('.k-toasts, .k-modal')).toBeNull();
+  });
+
   it('shows what was opened before it mounted, inside the app frame', () => {
     const layer = new OverlayLayer();
     layer.openModal({ content: <CloseButton label="Done" />, label: 'Early' });

@@ -65,18 +65,20 @@ export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): React
   let target: HTMLElement | undefined;
   return createPortal(
     <div ref={rootRef} className="k-overlay">
-      {/* Toasts sit under any dialog, as they would on a phone. */}
-      <div className="k-toasts">
-        {toasts.map((toast) => (
-          <div
-            key={toast.id}
-            role={toast.request.politeness === 'assertive' ? 'alert' : 'status'}
-            className={toast.request.className ? `k-toast ${toast.request.className}` : 'k-toast'}
-          >
-            {toast.request.content}
-          </div>
-        ))}
-      </div>
+      {/* Toasts sit under any dialog, as they would on a phone; no empty column lies over the bar. */}
+      {toasts.length === 0 ? null : (
+        <div className="k-toasts">
+          {toasts.map((toast) => (
+            <div
+              key={toast.id}
+              role={toast.request.politeness === 'assertive' ? 'alert' : 'status'}
+              className={toast.request.className ? `k-toast ${toast.request.className}` : 'k-toast'}
+            >
+              {toast.request.content}
+            </div>
+          ))}
+        </div>
+      )}
       {modals.map((modal, i) => {
         const view = (
           <ModalView

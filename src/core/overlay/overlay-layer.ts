@@ -31,8 +31,8 @@ export interface ModalRequest {
 
 export interface ToastRequest {
   readonly content: ReactNode;
-  /** How long the toast stays before it closes by itself. */
-  readonly durationMs: number;
+  /** How long the toast stays before it closes by itself; without it, it stays until closed. */
+  readonly durationMs?: number;
   /** `assertive` interrupts the screen reader (warnings); `polite` waits (information). */
   readonly politeness?: 'polite' | 'assertive';
   /** Class of the toast's box, for its colours and shape. */
@@ -91,7 +91,7 @@ export class OverlayLayer {
       (id, entryHandle) => ({ kind: 'toast', id, handle: entryHandle, request }),
       () => clearTimeout(timer),
     );
-    timer = setTimeout(handle.close, request.durationMs);
+    if (request.durationMs !== undefined) timer = setTimeout(handle.close, request.durationMs);
     return handle;
   }
 

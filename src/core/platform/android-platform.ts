@@ -6,12 +6,14 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isJsonObject } from '@/core/json/json-read';
 import { fetchProbe } from '@/core/network/fetch-probe';
+import { warnLog } from './console-log';
 import { devLog } from './dev-log';
+import { withMemoryFallback } from './fallback-box-store';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
 import { requireHttpsUrl } from './https-url';
 import { windowIdleWork } from './idle-work';
 import { mediaColorScheme } from './media-color-scheme';
-import type { BoxStore, DevLog, KeyValueBox, Platform } from './platform';
+import type { BoxStore, KeyValueBox, Platform } from './platform';
 import { createQueuedBox } from './queued-box';
 
 function toDirectory(directory: string): Directory {
@@ -24,41 +26,73 @@ function boxFileName(name: string): string {
   return `${name}_box.json`;
 }
 
-async function readBoxFile(
-  directory: Directory,
-  path: string,
-  log: DevLog,
-): Promise<Record<string, unknown>> {
+// The code Android's file plug-in gives a file that is not there; its web stand-in only says so in words.
+const MISSING_FILE_CODE = 'OS-PLUG-FILE-0008';
+
+function isMissingFile(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === MISSING_FILE_CODE || (typeof message === 'string' && /does not exist/i.test(message));
+}
+
+/**
+ * A box file that cannot be read or understood is renamed, never overwritten: what it held (the
+ * theme, the onboarding flag) may still be recovered by hand, and the box starts afresh beside it.
+ * If even the rename fails, this throws, and the app keeps this session in memory without touching it.
+ */
+async function keepAside(directory: Directory, path: string, reason: unknown): Promise<void> {
+  const aside = `${path}.corrupt-${Date.now()}`;
+  await Filesystem.rename({ from: path, to: aside, directory, toDirectory: directory });
+  warnLog(`Box file ${path} could not be read; kept aside as ${aside}, starting empty`, reason);
+}
+
+async function readBoxFile(directory: Directory, path: string): Promise<Record<string, unknown>> {
+  let text: string;
   try {
     const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
-    const parsed: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
-    if (isJsonObject(parsed)) return parsed;
-    log(`Box file ${path} holds no object; starting empty`);
+    text = typeof data === 'string' ? data : await data.text();
   } catch (error) {
-    // Absent on a first launch; unreadable or malformed afterwards. Either way the state starts afresh.
-    log(`Box file ${path} not read; starting empty`, error);
+    // Absent on a first launch. Any other failure says nothing about what the file holds, so writing
+    // a fresh box over it would lose the stored settings.
+    if (isMissingFile(error)) return {};
+    await keepAside(directory, path, error);
+    return {};
   }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    await keepAside(directory, path, error);
+    return {};
+  }
+  if (isJsonObject(parsed)) return parsed;
+  await keepAside(directory, path, new TypeError('The box file holds no object'));
   return {};
 }
 
-/** The whole box is one JSON file, rewritten with the full snapshot on every change. */
-function createFileBoxStore(log: DevLog): BoxStore {
+/**
+ * The whole box is one JSON file, rewritten with the full snapshot on every change. Each snapshot is
+ * written beside the file first and then renamed over it, which replaces it in one step: a write cut
+ * short (the app killed, the disk full) leaves the previous file whole.
+ */
+function createFileBoxStore(): BoxStore {
   return {
     async open(directory, name): Promise<KeyValueBox> {
       const dir = toDirectory(directory);
       const path = boxFileName(name);
-      const entries = await readBoxFile(dir, path, log);
+      const temporary = `${path}.tmp`;
+      const entries = await readBoxFile(dir, path);
       return createQueuedBox(
         entries,
         async (_key, _value, all) => {
           await Filesystem.writeFile({
-            path,
+            path: temporary,
             directory: dir,
             data: JSON.stringify(all),
             encoding: Encoding.UTF8,
           });
+          await Filesystem.rename({ from: temporary, to: path, directory: dir, toDirectory: dir });
         },
-        log,
+        warnLog,
       );
     },
   };
@@ -82,7 +116,7 @@ export function createAndroidPlatform(): Platform {
         return Directory.Cache;
       },
     },
-    boxStore: createFileBoxStore(devLog),
+    boxStore: withMemoryFallback(createFileBoxStore()),
     launchScreen: {
       // launchAutoHide is off in capacitor.config.json: the native splash stays up by itself.
       hold() {},

@@ -28,6 +28,11 @@ describe('browser launch screen', () => {
 describe('browser system bars', () => {
   it.each([
     ['an existing', '<meta name="theme-color" content="#F4F5F7">'],
+    [
+      'the colour-scheme',
+      '<meta name="theme-color" media="(prefers-color-scheme: light)" content="#F4F5F7">' +
+        '<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#020202">',
+    ],
     ['a missing', ''],
   ])('sets %s theme-color meta and the colour scheme', (_case, head) => {
     document.head.innerHTML = head;
@@ -38,6 +43,7 @@ describe('browser system bars', () => {
     const metas = document.querySelectorAll('meta[name="theme-color"]');
     expect(metas).toHaveLength(1);
     expect(metas[0]).toHaveAttribute('content', '#111111');
+    expect(metas[0]).not.toHaveAttribute('media');
     expect(document.documentElement.style.colorScheme).toBe('dark');
 
     systemBars.setStyle({ color: '#F4F5F7', dark: false });
@@ -77,13 +83,12 @@ describe('browser URL launcher', () => {
 });
 
 describe('browser cache directory', () => {
-  it('is the kelvora database when IndexedDB exists, and fails without it', async () => {
-    vi.stubGlobal('indexedDB', undefined);
-    await expect(createBrowserPlatform().directories.getApplicationCacheDirectory()).rejects.toThrow(
-      'IndexedDB is not available',
-    );
-
-    vi.stubGlobal('indexedDB', {});
+  it.each([
+    ['IndexedDB exists', {}],
+    // Storage blocked: the box falls back to memory when it is opened, so start-up still goes on.
+    ['IndexedDB is missing', undefined],
+  ])('is the kelvora database when %s', async (_case, factory) => {
+    vi.stubGlobal('indexedDB', factory);
     await expect(createBrowserPlatform().directories.getApplicationCacheDirectory()).resolves.toBe('kelvora');
   });
 });

@@ -1,5 +1,7 @@
 import { fetchProbe } from '@/core/network/fetch-probe';
+import { warnLog } from './console-log';
 import { devLog } from './dev-log';
+import { withMemoryFallback } from './fallback-box-store';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
 import { requireHttpsUrl } from './https-url';
 import { windowIdleWork } from './idle-work';
@@ -42,13 +44,27 @@ function putEntry(db: IDBDatabase, key: string, value: unknown): Promise<void> {
   });
 }
 
+/** The browser's IndexedDB, or undefined where storage is blocked (some browsers throw on the mere look). */
+function indexedDbFactory(): IDBFactory | undefined {
+  try {
+    return typeof indexedDB === 'undefined' ? undefined : indexedDB;
+  } catch {
+    return undefined;
+  }
+}
+
 function loadBox(directory: string): Promise<KeyValueBox> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(directory, 1);
+    const factory = indexedDbFactory();
+    if (!factory) throw new Error('IndexedDB is not available');
+    // A database another version of the app left at a higher version fails here with a VersionError.
+    const request = factory.open(directory, 1);
     const database = requestResult(request);
+    // A failed write of a box that did open means lost settings: worth a line in any build.
     const box = (entries: Record<string, unknown>) =>
-      createQueuedBox(entries, async (key, value) => putEntry(await database, key, value), devLog);
+      createQueuedBox(entries, async (key, value) => putEntry(await database, key, value), warnLog);
     let opened = false;
+    request.onblocked = () => reject(new Error(`IndexedDB ${directory} is blocked by another connection`));
     request.onupgradeneeded = (event) => {
       if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
       // A database made just now holds nothing: the box opens empty at once, and its first writes
@@ -60,7 +76,16 @@ function loadBox(directory: string): Promise<KeyValueBox> {
     };
     database
       .then(async (db) => {
-        if (!opened) resolve(box(await readAll(db)));
+        // Another version of the app upgrading the database in another tab must not wait for this one.
+        db.onversionchange = () => db.close();
+        if (opened) return;
+        try {
+          // Fails when a database of this version lacks the box store.
+          resolve(box(await readAll(db)));
+        } catch (error) {
+          db.close();
+          throw error;
+        }
       })
       .catch(reject);
   });
@@ -72,9 +97,10 @@ function loadBox(directory: string): Promise<KeyValueBox> {
  * of the app's code is still loading; `open` then takes the box that is already on its way.
  */
 function indexedDbBoxStore(): BoxStore {
-  let early = typeof indexedDB === 'undefined' ? undefined : loadBox(DATABASE_NAME);
+  const first = loadBox(DATABASE_NAME);
   // Its failure is reported by `open`, not as an unhandled rejection before anyone asked.
-  early?.catch(() => {});
+  first.catch(() => {});
+  let early: Promise<KeyValueBox> | undefined = first;
   return {
     open(directory) {
       const box = directory === DATABASE_NAME && early ? early : loadBox(directory);
@@ -102,12 +128,17 @@ function themeColorSystemBars(): SystemBars {
     // A page cannot hide or show the browser's bars.
     showBoth() {},
     setStyle({ color, dark }) {
-      let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      // The page opens with one colour per device colour scheme; from here on the app's own theme
+      // decides, which may differ from the device's, so one colour for every scheme remains.
+      const [first, ...others] = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+      for (const other of others) other.remove();
+      let meta = first;
       if (!meta) {
         meta = document.createElement('meta');
         meta.name = 'theme-color';
         document.head.append(meta);
       }
+      meta.removeAttribute('media');
       meta.content = color;
       document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
     },
@@ -118,13 +149,10 @@ export function createBrowserPlatform(): Platform {
   return {
     kind: 'web',
     assets: createFetchAssetBundle(),
-    directories: {
-      getApplicationCacheDirectory: () =>
-        typeof indexedDB === 'undefined'
-          ? Promise.reject(new Error('No application cache directory: IndexedDB is not available'))
-          : Promise.resolve(DATABASE_NAME),
-    },
-    boxStore: indexedDbBoxStore(),
+    // The database's name is the directory. It is there even where storage is blocked: opening the
+    // box is what fails then, and the box falls back to memory.
+    directories: { getApplicationCacheDirectory: async () => DATABASE_NAME },
+    boxStore: withMemoryFallback(indexedDbBoxStore()),
     launchScreen: markupLaunchScreen(),
     systemBars: themeColorSystemBars(),
     // The router owns the history and listens to popstate itself; a second listener here would pop twice.

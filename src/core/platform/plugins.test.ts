@@ -36,3 +36,26 @@ describe('registerPlugins', () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe('registerPlugins in a production build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it('writes each failure to the console as an error, not only to the development log', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('PROD', true);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleDebug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { list } = checks(new Set(['Filesystem']));
+
+    await registerPlugins('android', undefined, list);
+
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      'Plug-in Filesystem failed to register',
+      new Error('Filesystem missing'),
+    );
+    expect(consoleDebug).not.toHaveBeenCalled();
+  });
+});

@@ -1,3 +1,4 @@
+import { errorLog } from './console-log';
 import type { DevLog, Platform } from './platform';
 
 /** One native plug-in the app relies on, and a cheap proof that it is there. */
@@ -30,15 +31,24 @@ export async function nativePluginChecks(): Promise<readonly PluginCheck[]> {
 /**
  * Sets up the native plug-ins before the entry routine. Each is tried on its own: a missing one is
  * logged and the rest still go ahead, since most screens work without any single plug-in.
+ * A missing plug-in is a fault of the build, so it goes to the console in every build, not only in
+ * development: it must leave a trace on the device it happened on.
  * The web has no native plug-ins, so there is nothing to do there.
  */
 export async function registerPlugins(
   kind: Platform['kind'],
-  log: DevLog,
+  log: DevLog = errorLog,
   checks?: readonly PluginCheck[],
 ): Promise<void> {
   if (kind !== 'android') return;
-  for (const { name, check } of checks ?? (await nativePluginChecks())) {
+  let list: readonly PluginCheck[];
+  try {
+    list = checks ?? (await nativePluginChecks());
+  } catch (error) {
+    log('Native plug-ins could not be looked up', error);
+    return;
+  }
+  for (const { name, check } of list) {
     try {
       await check();
     } catch (error) {

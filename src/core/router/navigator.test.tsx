@@ -167,7 +167,8 @@ describe('page stack', () => {
   it('wraps a default-page change in a view transition where the browser has them', () => {
     const startViewTransition = vi.fn((update: () => void) => {
       update();
-      return {} as ViewTransition;
+      const done = Promise.resolve();
+      return { ready: done, updateCallbackDone: done, finished: done } as ViewTransition;
     });
     Object.assign(document, { startViewTransition });
     try {

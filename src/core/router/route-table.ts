@@ -46,11 +46,12 @@ export class RouteTable {
    * a blank loading moment. Never rejects: a screen that cannot load shows its page's retry notice.
    */
   async preload(path: string): Promise<void> {
-    const pages = (this.match(path) ?? []).flatMap((match) =>
-      match.type === 'page'
-        ? [match.route.build]
-        : [match.route.build, match.route.branches[match.index]?.route.build],
-    );
+    // A page's provider may be loaded on first use too: it is part of the screen.
+    const pages = (this.match(path) ?? []).flatMap((match) => {
+      if (match.type === 'page') return [match.route.build, match.route.provide];
+      const branch = match.route.branches[match.index]?.route;
+      return [match.route.build, branch?.build, branch?.provide];
+    });
     await Promise.all(
       pages.map((page) => (page && isLazyPage(page) ? page.preload().catch(() => {}) : undefined)),
     );

@@ -2,10 +2,13 @@ import '@/core/router/router.css';
 import {
   type FocusEvent,
   memo,
+  type RefObject,
   Suspense,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
@@ -61,10 +64,43 @@ interface PageLayerProps {
   ahead?: boolean;
 }
 
+/**
+ * While a page is made ahead it is hidden from readers, so nothing in it may be a Tab stop either: its
+ * controls (also those it adds as its data arrives) leave the tab order until it shows, when they get
+ * their own back. Cheaper than `inert`, which would restyle the whole page when it is lifted.
+ */
+function useOutOfTabOrder(layer: RefObject<HTMLDivElement | null>, active: boolean): void {
+  useLayoutEffect(() => {
+    const root = layer.current;
+    if (!active || !root) return;
+    const saved = new Map<Element, string | null>();
+    const take = () => {
+      for (const element of root.querySelectorAll(TABBABLE)) {
+        if (saved.has(element)) continue;
+        saved.set(element, element.getAttribute('tabindex'));
+        element.setAttribute('tabindex', '-1');
+      }
+    };
+    take();
+    const observer = new MutationObserver(take);
+    observer.observe(root, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      for (const [element, tabIndex] of saved) {
+        if (tabIndex === null) element.removeAttribute('tabindex');
+        else element.setAttribute('tabindex', tabIndex);
+      }
+    };
+  }, [layer, active]);
+}
+
 const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: PageLayerProps) {
   const name = page.type === 'page' ? page.route.name : page.route.branches[page.index]?.route.name;
+  const layer = useRef<HTMLDivElement>(null);
+  useOutOfTabOrder(layer, ahead === true);
   return (
     <div
+      ref={layer}
       className="router-page"
       data-route={name}
       data-enter={page.enter || undefined}

@@ -19,5 +19,10 @@ export const presentWithViewTransition: Presenter = (show, animate) => {
     show();
     return;
   }
-  doc.startViewTransition(() => flushSync(show));
+  const transition = doc.startViewTransition(() => flushSync(show));
+  // A navigation that starts while one still animates skips the older animation; its promises then
+  // reject, which is expected and must not surface as an unhandled rejection.
+  for (const settled of [transition.ready, transition.updateCallbackDone, transition.finished]) {
+    settled.catch(() => {});
+  }
 };

@@ -1,3 +1,4 @@
+import './contrast-more.css';
 import { type ReactNode, useState } from 'react';
 import { paletteNameFor } from './app-palette';
 import { useAppTheme } from './app-theme';

@@ -3,7 +3,9 @@ import { createScreenScale, ScreenFrameContext, type ScreenScale, useScreenScale
 
 function Probe() {
   const scale: ScreenScale = useScreenScale();
-  return <output>{`${scale.size.width}x${scale.size.height} w10=${scale.w(10)}`}</output>;
+  return (
+    <output>{`${scale.size.width}x${scale.size.height} w10=${scale.w(10)} sp14=${scale.sp(14)}`}</output>
+  );
 }
 
 describe('createScreenScale', () => {
@@ -33,14 +35,39 @@ describe('createScreenScale', () => {
   ])('on %i × %i, %s(%d) = %d', (width, height, mark, x, expected) => {
     expect(createScreenScale({ width, height })[mark](x)).toBeCloseTo(expected, 10);
   });
+
+  // Only text follows the user's text size; every other mark stays with the screen.
+  it.each<[number, number, Mark, number, number]>([
+    [360, 800, 'sp', 14, 28],
+    [720, 1600, 'sp', 14, 56],
+    [360, 600, 'sp', 16, 28],
+    [360, 800, 'r', 16, 16],
+    [360, 800, 'w', 36, 36],
+    [360, 800, 'h', 80, 80],
+  ])('with twice the text size, on %i × %i, %s(%d) = %d', (width, height, mark, x, expected) => {
+    expect(createScreenScale({ width, height }, 2)[mark](x)).toBeCloseTo(expected, 10);
+  });
 });
 
 describe('useScreenScale', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.documentElement.style.fontSize = '';
+  });
 
   it('falls back to the design size where there is no layout', () => {
     render(<Probe />);
-    expect(screen.getByRole('status')).toHaveTextContent('360x800 w10=10');
+    expect(screen.getByRole('status')).toHaveTextContent('360x800 w10=10 sp14=14');
+  });
+
+  it.each([
+    ['16px', 'sp14=14'],
+    ['32px', 'sp14=28'],
+    ['20px', 'sp14=17.5'],
+  ])('scales text by a root font size of %s', (rootSize, shown) => {
+    document.documentElement.style.fontSize = rootSize;
+    render(<Probe />);
+    expect(screen.getByRole('status')).toHaveTextContent(`360x800 w10=10 ${shown}`);
   });
 
   it('follows the frame as it resizes', () => {
@@ -73,7 +100,7 @@ describe('useScreenScale', () => {
         <Probe />
       </ScreenFrameContext>,
     );
-    expect(screen.getByRole('status')).toHaveTextContent('720x1600 w10=20');
+    expect(screen.getByRole('status')).toHaveTextContent('720x1600 w10=20 sp14=28');
 
     size = { width: 400, height: 800 };
     act(() => {

@@ -20,7 +20,9 @@ export interface ScreenScale {
   h(x: number): number;
   /** Radii and sizes that keep their proportions (icons, square boxes). */
   r(x: number): number;
-  /** Font sizes; equal to `r`. */
+  /** The user's text size: the root font size over 16 px (1 by default). */
+  readonly textScale: number;
+  /** Font sizes: `r` times the user's text size. */
   sp(x: number): number;
   /** A fraction of the screen width. */
   sw(x: number): number;
@@ -28,16 +30,20 @@ export interface ScreenScale {
   sh(x: number): number;
 }
 
-export function createScreenScale(size: ScreenSize): ScreenScale {
+/** The browser's default root font size; the user's text setting is measured against it. */
+export const DEFAULT_ROOT_FONT_SIZE = 16;
+
+export function createScreenScale(size: ScreenSize, textScale = 1): ScreenScale {
   const widthFactor = size.width / DESIGN_SIZE.width;
   const heightFactor = Math.max(size.height, MIN_SCALE_HEIGHT) / DESIGN_SIZE.height;
   const radiusFactor = Math.min(widthFactor, heightFactor);
   return {
     size,
+    textScale,
     w: (x) => x * widthFactor,
     h: (x) => x * heightFactor,
     r: (x) => x * radiusFactor,
-    sp: (x) => x * radiusFactor,
+    sp: (x) => x * radiusFactor * textScale,
     sw: (x) => x * size.width,
     sh: (x) => x * size.height,
   };
@@ -51,7 +57,7 @@ export const scaled = {
   w: (x: number): string => `calc(${x} * var(--u-w))`,
   h: (x: number): string => `calc(${x} * var(--u-h))`,
   r: (x: number): string => `calc(${x} * var(--u-r))`,
-  sp: (x: number): string => `calc(${x} * var(--u-r))`,
+  sp: (x: number): string => `calc(${x} * var(--u-sp))`,
   sw: (x: number): string => `calc(${x} * var(--frame-width))`,
   sh: (x: number): string => `calc(${x} * var(--frame-height))`,
 } as const;
@@ -73,15 +79,27 @@ function measure(frame: HTMLElement | null): ScreenSize {
   return { width: Math.min(window.innerWidth, MAX_FRAME_WIDTH), height: window.innerHeight };
 }
 
+/**
+ * The user's text size, as the CSS units see it: the root font size over 16 px. Browsers set the root
+ * font size from their text setting, and Android's web view from the phone's font scale.
+ */
+export function measureTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / DEFAULT_ROOT_FONT_SIZE : 1;
+}
+
 /** The scale as numbers, for the few places that cannot use CSS units. Re-renders when the frame resizes. */
 export function useScreenScale(): ScreenScale {
   const frame = useContext(ScreenFrameContext);
   const [size, setSize] = useState<ScreenSize>(() => measure(frame));
+  const [textScale, setTextScale] = useState(measureTextScale);
 
   useLayoutEffect(() => {
     const update = () => {
       const next = measure(frame);
       setSize((current) => (sameSize(current, next) ? current : next));
+      setTextScale(measureTextScale());
     };
     update();
     if (frame && typeof ResizeObserver === 'function') {
@@ -93,5 +111,5 @@ export function useScreenScale(): ScreenScale {
     return () => window.removeEventListener('resize', update);
   }, [frame]);
 
-  return useMemo(() => createScreenScale(size), [size]);
+  return useMemo(() => createScreenScale(size, textScale), [size, textScale]);
 }

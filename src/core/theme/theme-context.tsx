@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { mediaContrast } from '@/core/platform/media-contrast';
 import { createControllerContext } from '@/core/state/controller-provider';
 import { useControllerState } from '@/core/state/use-controller-state';
 import { type AppPalette, paletteFor } from './app-palette';
+import { raisedPalette } from './contrast-exceptions';
 import { AppThemeMode, ThemeController, type ThemeState } from './theme-controller';
 
 /** The app-wide theme controller, provided once at the root. */
@@ -32,11 +34,21 @@ export function useThemeState(): ThemeState {
   return useControllerState(useThemeController());
 }
 
-/** The palette of the app-wide mode: dark only for an explicit dark mode. */
+/**
+ * The palette of the app-wide mode: dark only for an explicit dark mode. When the platform asks for more
+ * contrast, the fixed colours that fall short are raised (contrast-exceptions.ts).
+ */
 export function usePalette(): AppPalette {
-  return paletteFor(useThemeState());
+  const state = useThemeState();
+  const palette = paletteFor(state);
+  return usePrefersMoreContrast() ? raisedPalette(palette, state.mode === AppThemeMode.dark) : palette;
 }
 
 export function useIsDarkMode(): boolean {
   return useThemeState().mode === AppThemeMode.dark;
+}
+
+/** Whether the platform asks for more contrast; re-renders when that changes. */
+export function usePrefersMoreContrast(): boolean {
+  return useSyncExternalStore(mediaContrast.subscribe, mediaContrast.prefersMore, mediaContrast.prefersMore);
 }

@@ -22,6 +22,24 @@ describe('AuthField', () => {
     );
   });
 
+  it.each([
+    ['the box padding', (box: HTMLElement) => box],
+    ['the validity mark', (box: HTMLElement) => box.querySelector('[data-validity]') as HTMLElement],
+  ])('a press on %s puts the focus in the input', async (_, part) => {
+    render(<Field valid={false} />);
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    const box = input.closest('.k-field') as HTMLElement;
+    await userEvent.setup().pointer({ keys: '[MouseLeft]', target: part(box) });
+    expect(input).toHaveFocus();
+  });
+
+  it('leaves the show/hide button its own press', async () => {
+    render(<Field password={{ hidden: true, onToggle: () => {} }} />);
+    const toggle = screen.getByRole('button', { name: 'Show password' });
+    await userEvent.setup().click(toggle);
+    expect(toggle).toHaveFocus();
+  });
+
   it('has no mark without a live flag', () => {
     render(<Field />);
     expect(document.querySelector('[data-validity]')).toBeNull();

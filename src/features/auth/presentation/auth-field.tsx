@@ -1,5 +1,13 @@
 import './auth-field.css';
-import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import type {
+  ChangeEvent,
+  CSSProperties,
+  HTMLAttributes,
+  KeyboardEvent,
+  MouseEvent,
+  ReactNode,
+  Ref,
+} from 'react';
 import { useId } from 'react';
 import { MdCheckCircle, MdErrorOutline, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 
@@ -44,6 +52,17 @@ export interface AuthFieldProps {
   /** The input of a one-line field. */
   inputRef?: Ref<HTMLInputElement>;
   className?: string;
+}
+
+/** A press on the field's box outside its controls (its padding, the marks) puts the focus in its input. */
+function focusInputOfBox(event: MouseEvent<HTMLDivElement>): void {
+  if (event.button !== 0) return;
+  if (event.target instanceof Element && event.target.closest('button, input, textarea')) return;
+  const input = event.currentTarget.querySelector<HTMLElement>('.k-field__input');
+  if (!input) return;
+  // Kept from moving the focus to nothing, then given to the input.
+  event.preventDefault();
+  input.focus();
 }
 
 /**
@@ -110,7 +129,12 @@ export function AuthField({
 
   return (
     <div className={className ? `auth-field ${className}` : 'auth-field'}>
-      <div className="k-field auth-field__box" data-error={error !== undefined || undefined}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer aid only; keyboards reach the input itself. */}
+      <div
+        className="k-field auth-field__box"
+        data-error={error !== undefined || undefined}
+        onMouseDown={focusInputOfBox}
+      >
         {password ? (
           <button
             type="button"

@@ -21,7 +21,7 @@ export interface LeaveApplicationCardProps {
  */
 export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProps): ReactNode {
   return (
-    <ThemedCard className="home-card leave-card" width="100%" height={scaled.h(160)}>
+    <ThemedCard className="home-card leave-card" width="100%" style={{ minHeight: scaled.h(160) }}>
       <CardTapTarget label="Sick Leave Application" />
       <div className="home-card__body" style={{ color: palette.text }}>
         <div className="leave-card__row">

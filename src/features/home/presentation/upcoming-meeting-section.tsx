@@ -19,7 +19,7 @@ const HOST_ROLE = SAMPLE_MEMBER_ROLE.repeat(10);
 /** A sample meeting: the same at every position, there are no meetings in the files yet. */
 export function MeetingCard({ palette }: { palette: AppPalette }): ReactNode {
   return (
-    <ThemedCard className="home-card meeting-card" width="100%" height={scaled.h(130)}>
+    <ThemedCard className="home-card meeting-card" width="100%" style={{ minHeight: scaled.h(130) }}>
       <CardTapTarget label="Meeting" />
       <div className="home-card__body meeting-card__body" style={{ color: palette.text }}>
         <div className="meeting-card__left">
@@ -32,7 +32,7 @@ export function MeetingCard({ palette }: { palette: AppPalette }): ReactNode {
           </p>
           <div className="meeting-card__host">
             <AvatarCircle src={GENERIC_AVATAR_URL} size={scaled.r(26)} borderColor={palette.primary} />
-            <div className="home-card__person meeting-card__host-text" style={{ width: scaled.sw(0.3) }}>
+            <div className="home-card__person meeting-card__host-text">
               <span className="meeting-card__line">{HOST_NAME}</span>
               <span className="meeting-card__line" style={{ color: palette.muted }}>
                 {HOST_ROLE}

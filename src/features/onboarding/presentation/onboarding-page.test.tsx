@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetStorageForTests } from '@/core/platform/storage';
+import { ONBOARDING_FAILED_WAIT_MS } from './onboarding-page';
 import { renderScreens } from './onboarding-screen-harness';
 import { OnboardingViewed } from './onboarding-state';
 
@@ -81,12 +82,29 @@ describe('OnboardingPage', () => {
   it.each([
     ['failed (offline)', { online: false }],
     ['failed (malformed file)', { file: '{"result": [' }],
-  ])('keeps the pulse dot and nothing else once the load %s', async (_case, options) => {
-    const { controller } = await renderScreens({ location: '/onboarding', ...options });
-    await act(() => controller().load());
+  ])('shows the pulse dot for a moment once the load %s, then goes on to sign-in', async (_case, options) => {
+    vi.useFakeTimers();
+    const screens = await renderScreens({ location: '/onboarding', ...options });
+    await act(() => screens.controller().load());
     expect(pulseDot()).not.toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(ONBOARDING_FAILED_WAIT_MS - 1));
+    expect(screens.routes()).toEqual(['OnboardingPage']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screens.routes()).toEqual(['LoginPage']);
+    // The next launch goes to sign-in as well.
+    expect(screens.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
+  });
+
+  it('drops the wait for sign-in when the screen goes first', async () => {
+    vi.useFakeTimers();
+    const screens = await renderScreens({ location: '/onboarding', online: false });
+    await act(() => screens.controller().load());
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the pulse dot for the viewed state as well', async () => {

@@ -6,14 +6,17 @@ import { useThemeController } from '@/core/theme/theme-context';
 import { onboardingBackground } from './onboarding-background';
 import { useOnboardingController, useOnboardingState } from './onboarding-controller-context';
 import { OnboardingPager } from './onboarding-pager';
-import { OnboardingLoading, OnboardingNotViewed } from './onboarding-state';
+import { OnboardingFailed, OnboardingLoading, OnboardingNotViewed } from './onboarding-state';
 import { PageController } from './page-controller';
 import { PulseDot } from './pulse-dot';
 import './onboarding-page.css';
 
+/** How long the pulse dot stays when the pages cannot be had, before sign-in takes over. */
+export const ONBOARDING_FAILED_WAIT_MS = 1800;
+
 /**
- * The first-launch introduction: the pages once they are loaded, the pulse dot until then (and for
- * good if the load failed). "Get Started" remembers it was seen and goes on to sign-in.
+ * The first-launch introduction: the pages once they are loaded, the pulse dot until then.
+ * "Get Started" remembers it was seen and goes on to sign-in.
  */
 export function OnboardingPage(): ReactNode {
   const controller = useOnboardingController();
@@ -28,6 +31,16 @@ export function OnboardingPage(): ReactNode {
     // or the screen would stay an empty pager with no way on.
     if (!controller.loadStarted && controller.state instanceof OnboardingNotViewed) void controller.load();
   }, [controller]);
+
+  const failed = state instanceof OnboardingFailed;
+  useEffect(() => {
+    if (!failed) return;
+    // With no pages (offline on a first launch, say) the screen would be a dead end with nothing to
+    // tap. The failed load is already stored as seen, so the next launch goes to sign-in anyway: go
+    // there now, after a moment of the pulse dot, rather than make the user restart the app.
+    const timer = setTimeout(() => navigator.replaceNamed('LoginPage'), ONBOARDING_FAILED_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [failed, navigator]);
 
   const finish = useCallback(() => {
     controller.markViewed();

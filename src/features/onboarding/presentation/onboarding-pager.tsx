@@ -140,7 +140,13 @@ function OnboardingCard({ item, index, count, palette, isCurrent, onNext, onFini
   const isLast = index + 1 === count;
   const logo = <img className="onboarding-card__logo" src={assetUrl('assets/icons/logo.png')} alt="" />;
   return (
-    <ThemedCard className="onboarding-card" width="100%" height={scaled.h(320)} color={palette.background}>
+    <ThemedCard
+      className="onboarding-card"
+      width="100%"
+      // A floor: larger text makes the card taller rather than cutting its texts.
+      style={{ minHeight: scaled.h(320) }}
+      color={palette.background}
+    >
       <div className="onboarding-card__body">
         <VerticalGap size={20} />
         <div className="onboarding-card__header">

@@ -38,12 +38,10 @@ export function SplashPage(): ReactNode {
   return (
     <main className="splash-page" style={{ background: onboardingBackground(theme) }}>
       <div className="splash-page__brand">
-        <div className="splash-page__logo-entrance">
-          <Hero tag={LOGO_HERO_TAG}>
-            {/* Decorative: the product name below says what it is. */}
-            <img className="splash-page__logo" src={assetUrl('assets/animations/logo/5.svg')} alt="" />
-          </Hero>
-        </div>
+        <Hero tag={LOGO_HERO_TAG}>
+          {/* Decorative: the product name below says what it is. */}
+          <img className="splash-page__logo" src={assetUrl('assets/animations/logo/5.svg')} alt="" />
+        </Hero>
         <h1 className="splash-page__name" style={{ color: paletteFor(theme).primary }}>
           Kelvora
         </h1>

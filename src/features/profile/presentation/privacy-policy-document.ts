@@ -52,6 +52,10 @@ h1, h2, h3 { color: #333; line-height: 1.3; }
 [data-theme="dark"] h1, [data-theme="dark"] h2, [data-theme="dark"] h3 { color: #f1f3f5; }
 a { color: #007BFF; text-decoration: none; }
 a:hover { text-decoration: underline; }
+@media (prefers-contrast: more) {
+  a { color: #0056b3; text-decoration: underline; }
+  [data-theme="dark"] a { color: #6cb2ff; }
+}
 ul { list-style-type: disc; padding-left: 1.4em; }
 .art { display: block; width: 100%; max-width: 512px; height: auto; margin: 0 auto; }
 .art * { transform-box: fill-box; }
@@ -166,7 +170,7 @@ const BODY = `
 <p>We may update this policy from time to time. When we do, we will show the new version in the app, and for important changes we will let you know before they take effect.</p>
 
 <h2>8. Contact Us</h2>
-<p>If you have any questions about this policy or about your information, write to us at <a href="mailto:${PRIVACY_CONTACT_EMAIL}" target="_blank" rel="noopener noreferrer">${PRIVACY_CONTACT_EMAIL}</a>.</p>
+<p>If you have any questions about this policy or about your information, write to us at <a class="policy-link" href="mailto:${PRIVACY_CONTACT_EMAIL}" target="_blank" rel="noopener noreferrer">${PRIVACY_CONTACT_EMAIL}</a>.</p>
 `;
 
 /**

@@ -33,14 +33,25 @@ function useCollapsingHeader() {
   const header = useRef<HTMLElement>(null);
   const [isCollapsed, setCollapsed] = useState(false);
   const collapsed = useRef(false);
-  const threshold = scale.h(PROFILE_COLLAPSE_OFFSET);
-  const height = scale.h(PROFILE_HEADER_HEIGHT);
-  const travel = height - scale.h(PROFILE_TOOLBAR_HEIGHT);
+  const designHeight = scale.h(PROFILE_HEADER_HEIGHT);
+  const designToolbar = scale.h(PROFILE_TOOLBAR_HEIGHT);
+  // The header collapses this far before its end.
+  const margin = scale.h(PROFILE_HEADER_HEIGHT - PROFILE_TOOLBAR_HEIGHT - PROFILE_COLLAPSE_OFFSET);
 
   useEffect(() => {
     const scrolling = scroller.current;
     if (!scrolling) return;
+    // Larger text makes the header and its toolbar taller than the design: their drawn heights count.
+    let height = designHeight;
+    let travel = height - designToolbar;
+    const measure = () => {
+      const drawn = header.current;
+      const toolbar = drawn?.querySelector<HTMLElement>('[data-layer="collapsed"]');
+      height = drawn?.offsetHeight || designHeight;
+      travel = height - (toolbar?.offsetHeight || designToolbar);
+    };
     const follow = () => {
+      const threshold = travel - margin;
       const offset = scrolling.scrollTop;
       const style = header.current?.style;
       // Half speed while the header collapses; a rubber-band pull (negative offset) stretches it.
@@ -52,10 +63,17 @@ function useCollapsingHeader() {
         setCollapsed(next);
       }
     };
+    measure();
     follow();
+    const resizing =
+      typeof ResizeObserver === 'function' && header.current ? new ResizeObserver(measure) : null;
+    if (resizing && header.current) resizing.observe(header.current);
     scrolling.addEventListener('scroll', follow, { passive: true });
-    return () => scrolling.removeEventListener('scroll', follow);
-  }, [threshold, height, travel]);
+    return () => {
+      resizing?.disconnect();
+      scrolling.removeEventListener('scroll', follow);
+    };
+  }, [designHeight, designToolbar, margin]);
 
   return { scroller, header, isCollapsed };
 }

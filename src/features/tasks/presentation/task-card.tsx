@@ -1,5 +1,5 @@
 import './task-card.css';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
@@ -21,7 +21,10 @@ interface ChipProps {
 
 function Chip({ label, fill, palette }: ChipProps): ReactNode {
   return (
-    <span className="task-chip" style={{ background: fill, color: palette.card }}>
+    <span
+      className="task-chip"
+      style={{ background: fill, color: palette.card, '--chip-fill': fill } as CSSProperties}
+    >
       {label}
     </span>
   );
@@ -46,7 +49,8 @@ export function CardTapTarget({ label }: { label: string }): ReactNode {
 /** One task of the home list: creator, project, title, deadline, assignees, and its two chips. */
 export function TaskCard({ task, palette }: TaskCardProps): ReactNode {
   return (
-    <ThemedCard className="task-card" width="100%" height={scaled.h(190)}>
+    // A floor, not a height: large text makes the card taller instead of cutting it.
+    <ThemedCard className="task-card" width="100%" style={{ minHeight: scaled.h(190) }}>
       <CardTapTarget label={task.title} />
       <div className="task-card__body" style={{ color: palette.text }}>
         <div className="task-card__creator">

@@ -1,0 +1,22 @@
+/** Every path of the route table, and an unknown one for the not-found page. */
+export const APP_PATHS = [
+  '/',
+  '/onboarding',
+  '/login',
+  '/signUp',
+  '/signUp/verify-phone',
+  '/signUp/otp-screen',
+  '/home',
+  '/work',
+  '/team',
+  '/profile',
+  '/settings',
+  '/settings/faq',
+  '/settings/privacy-policy',
+  '/reset-password',
+  '/forgot-password',
+  '/account_deletion',
+  '/account-view',
+  '/notification',
+  '/nowhere',
+] as const;

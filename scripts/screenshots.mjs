@@ -1,0 +1,104 @@
+// Pictures of the main screens in light and dark mode for the README: builds the app into a folder of
+// its own, serves it on a free port, opens each screen in the machine's Chromium at 360 × 800 and
+// writes docs/screenshots/<screen>-<mode>.png. Nothing leaves localhost.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const target = join(root, 'docs/screenshots');
+
+/** Each screen by its address, and the text (or element) that says it has drawn. */
+const screens = [
+  { name: 'login', path: '/login', ready: 'Hello, sign in to continue!' },
+  { name: 'sign-up', path: '/signUp', ready: 'Hello, there register to get started' },
+  { name: 'home', path: '/home', ready: 'Assigned Task' },
+  { name: 'notifications', path: '/notification', selector: 'ul[aria-label="Notifications"] li' },
+  { name: 'profile', path: '/profile', ready: 'General' },
+  { name: 'settings', path: '/settings', ready: 'Change your theme mode' },
+];
+const modes = [
+  { name: 'light', stored: 1 },
+  { name: 'dark', stored: 2 },
+];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('screenshots: no Chromium found on PATH or in CHROME_PATH');
+  process.exit(1);
+}
+
+const out = await mkdtemp(join(tmpdir(), 'kelvora-screenshots-'));
+let server;
+let browser;
+try {
+  await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: out },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!origin) throw new Error('the preview server gave no address');
+
+  browser = await chromium.launch({ executablePath });
+  await mkdir(target, { recursive: true });
+  for (const mode of modes) {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: mode.name,
+      // Animations settle at once, so every picture shows the screen at rest.
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+    });
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === origin ? route.fallback() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(`${origin}/login`);
+    await page.locator('#launch').waitFor({ state: 'detached' });
+    await page.evaluate(storeTheme, mode.stored);
+    for (const screen of screens) {
+      await page.goto(`${origin}${screen.path}`);
+      await page.locator('#launch').waitFor({ state: 'detached' });
+      const shown = page.locator('.router-page:not([data-covered])');
+      const ready = screen.selector
+        ? shown.locator(screen.selector)
+        : shown.getByText(screen.ready, { exact: true });
+      await ready.first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      const file = join(target, `${screen.name}-${mode.name}.png`);
+      await page.screenshot({ path: file, animations: 'disabled' });
+      console.log(`screenshots: ${file.slice(root.length + 1)}`);
+    }
+    await context.close();
+  }
+} finally {
+  await browser?.close();
+  await server?.close();
+  await rm(out, { recursive: true, force: true });
+}
+
+/** Runs in the page: the theme mode as the app stores it (1 light, 2 dark). */
+async function storeTheme(mode) {
+  const db = await new Promise((done, fail) => {
+    const request = indexedDB.open('kelvora', 1);
+    request.onsuccess = () => done(request.result);
+    request.onerror = () => fail(request.error);
+  });
+  await new Promise((done) => {
+    const tx = db.transaction('box', 'readwrite');
+    tx.objectStore('box').put({ mode }, 'ThemeController');
+    tx.oncomplete = done;
+  });
+  db.close();
+}

@@ -1,0 +1,127 @@
+import { act } from '@testing-library/react';
+import fc from 'fast-check';
+import { NotificationParseFailure } from '@/core/result/failure';
+import { GetNotifications } from '@/features/notifications/domain/get-notifications';
+import { NotificationRepository } from '@/features/notifications/domain/notification-repository';
+import {
+  NOTIFICATION_WAIT_MS,
+  NotificationController,
+  NotificationError,
+  NotificationLoaded,
+  NotificationLoading,
+  type NotificationState,
+  NotificationsRequested,
+} from '@/features/notifications/presentation/notification-controller';
+import { NotificationPage } from '@/features/notifications/presentation/notification-page';
+import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
+import { renderNotificationScreen } from '@/test/notification-screen-fixtures';
+import { readPublicAsset } from '@/test/public-assets';
+import { NOTIFICATION_FILE, NotificationLocalDataSource } from './notification-local-data-source';
+
+const packaged = await readPublicAsset(NOTIFICATION_FILE);
+let reportError: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // A broken file goes to the app's handler of unhandled errors: caught here to be checked.
+  reportError = vi.fn();
+  vi.stubGlobal('reportError', reportError);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function controllerOver(text: string): NotificationController {
+  const bundle = { loadString: async () => text };
+  return new NotificationController(
+    new GetNotifications(new NotificationRepository(new NotificationLocalDataSource(bundle))),
+  );
+}
+
+/** Resolves once the load has ended: with a list or a failure, or with an error for the handler. */
+function ended(controller: NotificationController): Promise<void> {
+  return new Promise((resolve) => {
+    const end = () => {
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = controller.subscribe((state) => {
+      if (state instanceof NotificationLoaded || state instanceof NotificationError) end();
+    });
+    reportError.mockImplementation(end);
+  });
+}
+
+function expectDefinedEnd(file: MutatedFile, state: NotificationState): void {
+  const shape = fileShape(file.text);
+  if (shape.kind === 'broken') {
+    // A broken package: the screen keeps its progress indicator, the error goes to the handler.
+    expect(state).toBeInstanceOf(NotificationLoading);
+    expect(reportError).toHaveBeenCalledOnce();
+    return;
+  }
+  expect(reportError).not.toHaveBeenCalled();
+  if (state instanceof NotificationLoaded) {
+    const { batch } = state;
+    expect(batch.items.map((item) => item.title)).toEqual(shape.records.map((record) => record.title));
+    expect([batch.limit, batch.page, batch.total]).toEqual([20, 0, shape.records.length]);
+  } else {
+    expect(state).toBeInstanceOf(NotificationError);
+    const { failure } = state as NotificationError;
+    expect(failure).toBeInstanceOf(NotificationParseFailure);
+    expect(failure.message).toEqual(expect.any(String));
+    expect(failure.message).not.toBe('');
+  }
+}
+
+describe('the notification file, damaged', () => {
+  it('always loads or fails as defined (1,000 files)', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedFile(packaged), async (file) => {
+        reportError.mockReset();
+        const controller = controllerOver(file.text);
+        const end = ended(controller);
+        controller.add(new NotificationsRequested(0, 20));
+        await vi.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS);
+        await end;
+        expectDefinedEnd(file, controller.state);
+        controller.close();
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  // Rendering is slower than reading: fewer files, the same kinds of damage.
+  it('never breaks the notification screen (200 files)', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    await fc.assert(
+      fc.asyncProperty(mutatedFile(packaged), async (file) => {
+        reportError.mockReset();
+        const controller = controllerOver(file.text);
+        const end = ended(controller);
+        const { app } = renderNotificationScreen(NotificationPage, {
+          controller,
+          onCreate: (created) => created.add(new NotificationsRequested(0, 20)),
+        });
+        try {
+          await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS));
+          await act(() => end);
+          expectDefinedEnd(file, controller.state);
+          const text = document.body.textContent ?? '';
+          expect(text).not.toContain('This screen could not be opened.');
+          const { state } = controller;
+          if (state instanceof NotificationError) expect(text).toContain(state.failure.message);
+          const [first] = state instanceof NotificationLoaded ? state.batch.items : [];
+          if (first) expect(text).toContain(first.title);
+          expect(consoleError).not.toHaveBeenCalled();
+        } finally {
+          app.unmount();
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,0 +1,114 @@
+import fc from 'fast-check';
+import { act, createElement } from 'react';
+import { TaskParseFailure } from '@/core/result/failure';
+import { HomePage } from '@/features/home/presentation/home-page';
+import { GetTasks } from '@/features/tasks/domain/get-tasks';
+import { TaskRepository } from '@/features/tasks/domain/task-repository';
+import {
+  HomeTaskController,
+  HomeTaskError,
+  HomeTaskLoaded,
+  HomeTaskLoading,
+} from '@/features/tasks/presentation/home-task-controller';
+import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
+import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
+import { readPublicAsset } from '@/test/public-assets';
+import { renderScreen } from '@/test/screen-harness';
+import { TASK_FILE, TaskLocalDataSource } from './task-local-data-source';
+
+const packaged = await readPublicAsset(TASK_FILE);
+let reportError: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  // A broken file goes to the app's handler of unhandled errors: caught here to be checked.
+  reportError = vi.fn();
+  vi.stubGlobal('reportError', reportError);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function controllerOver(text: string): HomeTaskController {
+  const bundle = { loadString: async () => text };
+  return new HomeTaskController(new GetTasks(new TaskRepository(new TaskLocalDataSource(bundle))));
+}
+
+/** The states a load may end in for `file`, as the file's shape decides. */
+function expectDefinedEnd(file: MutatedFile, state: unknown): void {
+  const shape = fileShape(file.text);
+  if (shape.kind === 'broken') {
+    // A broken package: the sections keep their progress indicators, the error goes to the handler.
+    expect(state).toBeInstanceOf(HomeTaskLoading);
+    expect(reportError).toHaveBeenCalledOnce();
+    return;
+  }
+  expect(reportError).not.toHaveBeenCalled();
+  if (state instanceof HomeTaskLoaded) {
+    expect(state.tasks.map((task) => [task.guid, task.title])).toEqual(
+      shape.records.map((record) => [record.guid, record.title]),
+    );
+  } else {
+    expect(state).toBeInstanceOf(HomeTaskError);
+    const { failure } = state as HomeTaskError;
+    expect(failure).toBeInstanceOf(TaskParseFailure);
+    expect(failure.message).toEqual(expect.any(String));
+    expect(failure.message).not.toBe('');
+  }
+}
+
+describe('the task file, damaged', () => {
+  it('always loads or fails as defined (1,000 files)', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedFile(packaged), async (file) => {
+        reportError.mockClear();
+        const controller = controllerOver(file.text);
+        await controller.load();
+        expectDefinedEnd(file, controller.state);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  // Rendering is slower than reading: fewer files, the same kinds of damage.
+  it('never breaks the home screen (100 files)', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    await fc.assert(
+      fc.asyncProperty(mutatedFile(packaged), async (file) => {
+        reportError.mockClear();
+        const controller = controllerOver(file.text);
+        let loading: Promise<void> | undefined;
+        const home = () =>
+          createElement(
+            HomeTaskControllerContext.Provider,
+            {
+              create: () => controller,
+              // As the home route does: the load starts with the provider's first read.
+              onCreate: (created: HomeTaskController) => {
+                loading = created.load();
+              },
+            },
+            createElement(HomePage),
+          );
+        const app = renderScreen({ screen: home, name: 'HomePage', path: '/home' });
+        try {
+          await act(async () => loading);
+          expectDefinedEnd(file, controller.state);
+          const text = document.body.textContent ?? '';
+          expect(text).not.toContain('This screen could not be opened.');
+          expect(text).toContain('Attendance');
+          const { state } = controller;
+          if (state instanceof HomeTaskError) expect(text).toContain(state.failure.message);
+          if (state instanceof HomeTaskLoaded) {
+            for (const task of state.tasks.slice(0, 3)) expect(text).toContain(task.title);
+          }
+          expect(consoleError).not.toHaveBeenCalled();
+        } finally {
+          app.unmount();
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
