@@ -60,3 +60,30 @@ export const NotificationCard = memo(function NotificationCard({
     </ThemedCard>
   );
 });
+
+/**
+ * What stands in for a card while the list flies past: the same box and the kind's bubble, grey bars in
+ * place of the text; as little as can be built, laid out and painted in a fraction of a frame. The title
+ * stays readable to assistive technology, so a screen reader passing by still hears which notification
+ * this is.
+ */
+export const NotificationPlaceholder = memo(function NotificationPlaceholder({
+  notification,
+  palette,
+}: NotificationCardProps): ReactNode {
+  const bar = withOpacity(palette.muted, 20);
+  return (
+    <ThemedCard width="100%" height="100%" className="notification-card notification-placeholder">
+      <span
+        className="notification-card__bubble notification-placeholder__bubble"
+        style={{ backgroundColor: withOpacity(palette.primary, 10) }}
+      />
+      <span className="notification-placeholder__title">{notification.title}</span>
+      <span className="notification-placeholder__bar" style={{ backgroundColor: bar }} />
+      <span
+        className="notification-placeholder__bar notification-placeholder__bar--passage"
+        style={{ backgroundColor: bar }}
+      />
+    </ThemedCard>
+  );
+});

@@ -9,6 +9,7 @@ import {
 } from '@/test/notification-screen-fixtures';
 import type { RenderedScreen } from '@/test/screen-harness';
 import { NotificationLoaded } from './notification-controller';
+import { isSeeking, type ScrollSample, SEEK_SETTLE } from './notification-list';
 import { NotificationPage } from './notification-page';
 
 let app: RenderedScreen | undefined;
@@ -16,6 +17,7 @@ let app: RenderedScreen | undefined;
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  vi.useRealTimers();
 });
 
 function showList(items: readonly Notification[]): FakeNotificationController {
@@ -31,6 +33,52 @@ const cards = () =>
     .getAllByRole('listitem')
     .filter((item) => item.classList.contains('notification-list__item'));
 const positions = () => cards().map((card) => Number(card.getAttribute('aria-posinset')));
+const pageLayer = () =>
+  document.querySelector<HTMLElement>('.router-page:not([data-covered])') as HTMLElement;
+
+/** Offsets read every `everyMs` from `at` 0 on, moving `step` px each time. */
+const steady = (count: number, everyMs: number, step: number): ScrollSample[] =>
+  Array.from({ length: count }, (_, i) => ({ at: i * everyMs, offset: 1000 + i * step }));
+
+describe('isSeeking', () => {
+  it.each<[string, readonly ScrollSample[], number, boolean]>([
+    ['a fling of 8,000 px a second', steady(7, 16, 133), 96, true],
+    ['the same fling upwards', steady(7, 16, -133), 96, true],
+    ['a fling with late frames: 133 px every 40 ms', steady(3, 40, 133), 80, true],
+    ['a reading scroll of 1,200 px a second', steady(7, 16, 20), 96, false],
+    ['just over the threshold: 2,600 px a second', steady(5, 25, 65), 100, true],
+    ['just under it: 2,400 px a second', steady(5, 25, 60), 100, false],
+    ['no readings', [], 0, false],
+    ['one reading alone, as after a jump', [{ at: 0, offset: 9000 }], 0, false],
+    [
+      'two readings at the same instant',
+      [
+        { at: 5, offset: 0 },
+        { at: 5, offset: 5000 },
+      ],
+      5,
+      false,
+    ],
+    ['a fling that stopped more than 100 ms ago', steady(7, 16, 133), 96 + 101, false],
+    [
+      'a slow drag after a fling: only the last 100 ms count',
+      [...steady(4, 16, 133), ...steady(7, 16, 5).map((s) => ({ at: s.at + 150, offset: s.offset + 400 }))],
+      246,
+      false,
+    ],
+  ])('%s → %s', (_name, samples, now, expected) => {
+    expect(isSeeking(samples, now)).toBe(expected);
+  });
+
+  it.each<[string, readonly ScrollSample[], number, boolean, boolean]>([
+    ['2,000 px a second, not seeking yet', steady(5, 25, 50), 100, false, false],
+    ['2,000 px a second, seeking already: a fling slowed by late frames', steady(5, 25, 50), 100, true, true],
+    ['1,400 px a second, seeking already', steady(5, 25, 35), 100, true, false],
+    ['a fling that stopped more than 100 ms ago, seeking already', steady(5, 25, 133), 201, true, false],
+  ])('%s → %s', (_name, samples, now, wasSeeking, expected) => {
+    expect(isSeeking(samples, now, wasSeeking)).toBe(expected);
+  });
+});
 
 describe('NotificationList', () => {
   it('stacks each card under the one before by its measured height and a small gap', () => {
@@ -71,5 +119,65 @@ describe('NotificationList', () => {
     expect(later.length).toBeLessThan(20);
     expect(screen.queryByRole('heading', { name: 'Notice 1' })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: `Notice ${later[0]}` })).toBeInTheDocument();
+  });
+
+  it('draws cards that come in during a fling as placeholders, and turns them into cards once it stops', async () => {
+    vi.useFakeTimers();
+    showList(sampleNotifications(200));
+    const layer = pageLayer();
+    const cardPositions = () =>
+      cards()
+        .filter((card) => !card.hasAttribute('aria-busy'))
+        .map((card) => Number(card.getAttribute('aria-posinset')));
+
+    let before = cardPositions();
+    const placeholders = new Set<number>();
+    for (let offset = 133; offset <= 133 * 20; offset += 133) {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      act(() => {
+        layer.scrollTop = offset;
+        fireEvent.scroll(layer);
+      });
+      const drawn = positions();
+      // A card still on screen stays a card: only rows that come in become placeholders.
+      for (const position of before.filter((p) => drawn.includes(p))) {
+        expect(cardPositions()).toContain(position);
+      }
+      for (const card of cards().filter((item) => item.getAttribute('aria-busy') === 'true')) {
+        placeholders.add(Number(card.getAttribute('aria-posinset')));
+      }
+      before = cardPositions();
+    }
+    expect(placeholders.size).toBeGreaterThan(3);
+
+    const busy = cards().filter((card) => card.getAttribute('aria-busy') === 'true');
+    expect(busy.length).toBeGreaterThan(0);
+    for (const row of busy) {
+      const position = Number(row.getAttribute('aria-posinset'));
+      // Still a row of the list, named by its title, but without the card's content.
+      expect(row).toHaveAttribute('aria-setsize', '200');
+      expect(row).toHaveTextContent(`Notice ${position}`);
+      expect(within(row).queryByRole('heading')).not.toBeInTheDocument();
+    }
+
+    await act(() => vi.advanceTimersByTimeAsync(SEEK_SETTLE));
+    expect(cards().filter((card) => card.hasAttribute('aria-busy'))).toEqual([]);
+    for (const position of positions()) {
+      expect(screen.getByRole('heading', { name: `Notice ${position}` })).toBeInTheDocument();
+    }
+  });
+
+  it('draws every card as itself after a jump or a slow scroll', async () => {
+    vi.useFakeTimers();
+    showList(sampleNotifications(200));
+    const layer = pageLayer();
+    for (let offset = 20; offset <= 20 * 30; offset += 20) {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      act(() => {
+        layer.scrollTop = offset;
+        fireEvent.scroll(layer);
+      });
+      expect(cards().filter((card) => card.hasAttribute('aria-busy'))).toEqual([]);
+    }
   });
 });

@@ -1,16 +1,18 @@
 import './notification-list.css';
 import {
+  type Key,
   measureElement as measureItem,
   observeElementRect,
+  type Range,
   type Rect,
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
 import type { NotificationBatch } from '@/features/notifications/domain/notification-batch';
-import { NotificationCard } from './notification-card';
+import { NotificationCard, NotificationPlaceholder } from './notification-card';
 
 /** The page's own scroll layer (see router.css): the list scrolls with the page, not in a box of its own. */
 const PAGE_SCROLL_LAYER = '.router-page, .router-branch';
@@ -21,6 +23,116 @@ const CARD_ESTIMATE = 130;
 const CARD_WITH_PICTURES_ESTIMATE = 210;
 /** Cards drawn beyond each end of the screen, so a fling shows no empty rows. */
 const OVERSCAN = 2;
+/** How many cards that have scrolled away may wait in the document for the next card to come in. */
+const MAX_LEFT_BEHIND = 3;
+
+/**
+ * The rows to draw: the screen and OVERSCAN cards either side. A card that scrolls away is not taken
+ * out on its own: it waits for the next card that comes in, so the document changes, and is laid out
+ * and painted, once for both instead of once for each.
+ */
+function useRowsToDraw(): (range: Range) => number[] {
+  const drawn = useRef<{ start: number; end: number } | null>(null);
+  return useCallback((range: Range) => {
+    const start = Math.max(0, range.startIndex - OVERSCAN);
+    const end = Math.min(range.count - 1, range.endIndex + OVERSCAN);
+    const last = drawn.current;
+    const waiting = last !== null && last.start <= start && end <= last.end && last.end < range.count;
+    const rows = waiting && last.end - last.start - (end - start) <= MAX_LEFT_BEHIND ? last : { start, end };
+    drawn.current = rows;
+    return Array.from({ length: rows.end - rows.start + 1 }, (_, i) => rows.start + i);
+  }, []);
+}
+
+/** A scroll offset of the list and when it was read (ms, as performance.now()). */
+export interface ScrollSample {
+  at: number;
+  offset: number;
+}
+
+/** Faster than this (px a second), cards that come in are drawn as placeholders; reading stays well below. */
+export const SEEK_SPEED = 2500;
+/** Once seeking, the list keeps seeking until it is slower than this: one late frame does not end a fling. */
+export const SEEK_EXIT_SPEED = 1500;
+/** The time the speed is taken over, in ms: long enough to smooth out one late frame. */
+export const SEEK_WINDOW = 100;
+/** How long after the last scroll step the placeholders turn into their cards, in ms. */
+export const SEEK_SETTLE = 120;
+
+/**
+ * Whether the list moves too fast to read: the distance between the first and the last offset read in
+ * the last SEEK_WINDOW ms, over the time between them, above SEEK_SPEED (above SEEK_EXIT_SPEED when it
+ * was seeking already). One reading alone (a jump, the first step of a scroll) tells no speed.
+ */
+export function isSeeking(samples: readonly ScrollSample[], now: number, wasSeeking = false): boolean {
+  const recent = samples.filter((sample) => sample.at <= now && now - sample.at <= SEEK_WINDOW);
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  if (!first || !last || last.at <= first.at) return false;
+  const speed = (Math.abs(last.offset - first.offset) * 1000) / (last.at - first.at);
+  return speed > (wasSeeking ? SEEK_EXIT_SPEED : SEEK_SPEED);
+}
+
+/**
+ * While the list flies past, a card that comes in is drawn as a light placeholder of its size: building,
+ * laying out and painting whole cards then costs more than a frame. Cards already drawn stay as they
+ * are, so a focused card is never replaced; once the list slows down or stops, every placeholder
+ * becomes its card.
+ */
+function useScrollSeek(): {
+  seeking: () => boolean;
+  onScrollChange: (offset: number | null, scrolling: boolean) => void;
+  drawn: (placeholders: number) => void;
+} {
+  const samples = useRef<ScrollSample[]>([]);
+  const placeholders = useRef(0);
+  const wasSeeking = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [, wake] = useReducer((n: number) => n + 1, 0);
+
+  const stopSettle = useCallback(() => {
+    clearTimeout(settle.current);
+    settle.current = undefined;
+  }, []);
+  const startSettle = useCallback(() => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = undefined;
+      wake();
+    }, SEEK_SETTLE);
+  }, []);
+  useEffect(() => stopSettle, [stopSettle]);
+
+  const onScrollChange = useCallback(
+    (offset: number | null, scrolling: boolean) => {
+      const list = samples.current;
+      if (!scrolling || offset === null) {
+        list.length = 0;
+      } else if (list[list.length - 1]?.offset !== offset) {
+        const at = performance.now();
+        list.push({ at, offset });
+        while (list.length > 1 && at - (list[0]?.at ?? at) > SEEK_WINDOW) list.shift();
+      }
+      if (placeholders.current === 0) return;
+      if (isSeeking(list, performance.now(), wasSeeking.current)) startSettle();
+      else wake();
+    },
+    [startSettle],
+  );
+  const seeking = useCallback(() => {
+    wasSeeking.current = isSeeking(samples.current, performance.now(), wasSeeking.current);
+    return wasSeeking.current;
+  }, []);
+  const drawn = useCallback(
+    (count: number) => {
+      placeholders.current = count;
+      if (count > 0) startSettle();
+      else stopSettle();
+    },
+    [startSettle, stopSettle],
+  );
+  return { seeking, onScrollChange, drawn };
+}
 
 export interface NotificationListProps {
   batch: NotificationBatch;
@@ -82,16 +194,26 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
       observeElementRect(instance, (rect) => report(rect.width > 0 && rect.height > 0 ? rect : screenRect)),
     [screenRect],
   );
+  const seek = useScrollSeek();
+  const { onScrollChange } = seek;
+  const onChange = useCallback(
+    (instance: ListVirtualizer) => onScrollChange(instance.scrollOffset, instance.isScrolling),
+    [onScrollChange],
+  );
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: items.length,
     getScrollElement,
     estimateSize,
     gap: scale.h(CARD_GAP),
     overscan: OVERSCAN,
+    rangeExtractor: useRowsToDraw(),
+    // A new card is built in a task of its own after the frame that scrolled to it, not inside that frame.
+    useFlushSync: false,
     scrollMargin,
     initialRect: screenRect,
     observeElementRect: observeRect,
     measureElement: measureCard,
+    onChange,
     // Scrolling moves the cards and sizes the list in place; React renders only when the drawn range changes.
     directDomUpdates: true,
     // Cards keep their own place: no compositor layer for each of them.
@@ -110,25 +232,64 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
     [containerRef],
   );
 
+  // The virtualizer leaves a card that comes in while the list scrolls to its resize observer, which
+  // lays it out in the next frame, along with painting it. Measured here, in the task that builds it,
+  // the layout is done before that frame, and the cards under it are already in their places.
+  const measureRow = useCallback(
+    (node: HTMLLIElement | null) => {
+      virtualizer.measureElement(node);
+      if (node?.isConnected && virtualizer.isScrolling) {
+        virtualizer.resizeItem(virtualizer.indexFromElement(node), measureCard(node, undefined, virtualizer));
+      }
+    },
+    [virtualizer],
+  );
+
+  // Rows drawn as cards in the last commit: they stay cards. Any other row is a placeholder while seeking.
+  const cardRows = useRef<ReadonlySet<Key>>(new Set());
+  const seeking = seek.seeking();
+  const drawnCards = new Set<Key>();
+  const rows = virtualizer.getVirtualItems().map((row) => {
+    const notification = items[row.index];
+    if (!notification) return null;
+    const common = {
+      'data-index': row.index,
+      'aria-setsize': items.length,
+      'aria-posinset': row.index + 1,
+    };
+    if (seeking && !cardRows.current.has(row.key)) {
+      // As tall as the card was when last measured, or as its guess: the rows around it keep their places.
+      return (
+        <li
+          key={row.key}
+          ref={virtualizer.measureElement}
+          className="notification-list__item"
+          style={{ height: row.size }}
+          aria-busy="true"
+          {...common}
+        >
+          <NotificationPlaceholder notification={notification} palette={palette} />
+        </li>
+      );
+    }
+    drawnCards.add(row.key);
+    return (
+      <li key={row.key} ref={measureRow} className="notification-list__item" {...common}>
+        <NotificationCard notification={notification} palette={palette} />
+      </li>
+    );
+  });
+  const placeholders = rows.filter(Boolean).length - drawnCards.size;
+  const { drawn } = seek;
+  useLayoutEffect(() => {
+    cardRows.current = drawnCards;
+    drawn(placeholders);
+  });
+
   return (
     <div ref={attachSizer} className="notification-list">
       <ul className="notification-list__rows" aria-label="Notifications">
-        {virtualizer.getVirtualItems().map((row) => {
-          const notification = items[row.index];
-          if (!notification) return null;
-          return (
-            <li
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className="notification-list__item"
-              aria-setsize={items.length}
-              aria-posinset={row.index + 1}
-            >
-              <NotificationCard notification={notification} palette={palette} />
-            </li>
-          );
-        })}
+        {rows}
       </ul>
     </div>
   );
