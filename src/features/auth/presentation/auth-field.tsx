@@ -180,7 +180,7 @@ export function AuthField({
           {message}
           <span id={counterId} className="k-field-message auth-field__counter">
             <span aria-hidden="true">{`${value.length}/${counterMax}`}</span>
-            <span className="auth-field__unseen">{`${value.length} of ${counterMax} characters`}</span>
+            <span className="k-unseen">{`${value.length} of ${counterMax} characters`}</span>
           </span>
         </div>
       )}

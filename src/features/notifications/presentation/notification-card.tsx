@@ -78,7 +78,7 @@ export const NotificationPlaceholder = memo(function NotificationPlaceholder({
         className="notification-card__bubble notification-placeholder__bubble"
         style={{ backgroundColor: withOpacity(palette.primary, 10) }}
       />
-      <span className="notification-placeholder__title">{notification.title}</span>
+      <span className="k-unseen">{notification.title}</span>
       <span className="notification-placeholder__bar" style={{ backgroundColor: bar }} />
       <span
         className="notification-placeholder__bar notification-placeholder__bar--passage"

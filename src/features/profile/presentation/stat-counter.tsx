@@ -40,7 +40,7 @@ export function StatCounter({ label, value }: StatCounterProps): ReactNode {
       <span className="stat-counter__value" aria-hidden="true" data-value={target}>
         {shown}
       </span>
-      <span className="profile-unseen">{target}</span>
+      <span className="k-unseen">{target}</span>
     </div>
   );
 }
