@@ -94,8 +94,7 @@ describe('the notification file, damaged', () => {
     );
   });
 
-  // Rendering is slower than reading: fewer files, the same kinds of damage.
-  it('never breaks the notification screen (200 files)', async () => {
+  it('never breaks the notification screen (1,000 files)', { timeout: 180_000 }, async () => {
     const consoleError = vi.spyOn(console, 'error');
     await fc.assert(
       fc.asyncProperty(mutatedFile(packaged), async (file) => {
@@ -121,7 +120,7 @@ describe('the notification file, damaged', () => {
           app.unmount();
         }
       }),
-      { numRuns: 200 },
+      { numRuns: 1000 },
     );
   });
 });

@@ -70,8 +70,9 @@ describe('the onboarding file, damaged', () => {
     );
   });
 
-  // Rendering is slower than reading: fewer files, the same kinds of damage.
-  it('never breaks the onboarding screen, which shows the pages or moves on to sign-in (300 files)', async () => {
+  it('never breaks the onboarding screen, which shows the pages or moves on to sign-in (1,000 files)', {
+    timeout: 180_000,
+  }, async () => {
     const consoleError = vi.spyOn(console, 'error');
     vi.useFakeTimers();
     await fc.assert(
@@ -97,7 +98,7 @@ describe('the onboarding file, damaged', () => {
           cleanup();
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 1000 },
     );
   });
 });

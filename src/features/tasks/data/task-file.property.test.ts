@@ -71,8 +71,7 @@ describe('the task file, damaged', () => {
     );
   });
 
-  // Rendering is slower than reading: fewer files, the same kinds of damage.
-  it('never breaks the home screen (100 files)', async () => {
+  it('never breaks the home screen (1,000 files)', { timeout: 180_000 }, async () => {
     const consoleError = vi.spyOn(console, 'error');
     await fc.assert(
       fc.asyncProperty(mutatedFile(packaged), async (file) => {
@@ -108,7 +107,7 @@ describe('the task file, damaged', () => {
           app.unmount();
         }
       }),
-      { numRuns: 100 },
+      { numRuns: 1000 },
     );
   });
 });
