@@ -1,5 +1,5 @@
 // A built site served on a free loopback port as a static host serves it, and a dead end standing in
-// for the rest of the world: the bench and the Lighthouse run load the app through these alone.
+// for the rest of the world: the bench, the Lighthouse run and the screenshots load the app through these alone.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
@@ -12,6 +12,7 @@ const types = {
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.txt': 'text/plain',

@@ -6,8 +6,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { findChromium } from './find-chromium.mjs';
+import { serve } from './local-site.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const target = join(root, 'docs/screenshots');
@@ -37,14 +38,8 @@ let server;
 let browser;
 try {
   await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir: out },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  if (!origin) throw new Error('the preview server gave no address');
+  server = await serve(out);
+  const origin = `http://127.0.0.1:${server.address().port}`;
 
   browser = await chromium.launch({ executablePath });
   await mkdir(target, { recursive: true });
@@ -84,7 +79,7 @@ try {
   }
 } finally {
   await browser?.close();
-  await server?.close();
+  server?.close();
   await rm(out, { recursive: true, force: true });
 }
 

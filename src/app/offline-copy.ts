@@ -1,4 +1,5 @@
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
+import { warnLog } from '@/core/platform/console-log';
 import type { Platform } from '@/core/platform/platform';
 import {
   browserWorkerContainer,
@@ -30,6 +31,6 @@ export function keepOfflineCopy(
       AppSnackBars.showInfo(UPDATE_READY_MESSAGE, { label: RELOAD_LABEL, onPress: activate }),
     reload: () => window.location.reload(),
     // Seen by whoever looks at the console; the user goes on with the app from the network.
-    log: (message, error) => (error === undefined ? console.warn(message) : console.warn(message, error)),
+    log: warnLog,
   });
 }
