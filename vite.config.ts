@@ -73,9 +73,33 @@ function offlineApp(): Plugin[] {
   });
 }
 
+/**
+ * The app is written against React's API and runs on Preact's implementation of it: about a tenth of
+ * react-dom's size, which is what lets the first frame come with little more than its own code. Every
+ * import of React, in our code and in the packages, goes there; tests run on it too.
+ */
+const UI_RUNTIME = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+  // Its module build: the CommonJS one would require React itself, past the names above.
+  {
+    find: /^@testing-library\/react$/,
+    replacement: fileURLToPath(
+      new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+    ),
+  },
+];
+/** The packages that import React, bundled for tests rather than loaded by Node, so the names above apply. */
+const UI_PACKAGES = [/@testing-library\/react/, /vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
+
 export default defineConfig({
   plugins: [react(), compileStartChunksEagerly(), offlineApp()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...UI_RUNTIME],
+  },
   build: {
     // Hashed bundles live apart from the packaged files under public/assets.
     assetsDir: 'static',
@@ -90,6 +114,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Through Vite, so they meet the same runtime as the app's own code.
+    server: { deps: { inline: UI_PACKAGES } },
     // A limit for a test that hangs, not a pace: on a busy machine a sound test may take many times its usual time.
     testTimeout: 30_000,
   },

@@ -5,6 +5,7 @@ import { withMemoryFallback } from '@/core/platform/fallback-box-store';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
 import { ONBOARDING_FAILED_WAIT_MS } from '@/features/onboarding/presentation/onboarding-page';
 import { SPLASH_DURATION_MS } from '@/features/onboarding/presentation/splash-page';
+import { advanceByFrames, FRAME_MS } from '@/test/advance-time';
 import { renderApp } from '@/test/render-app';
 import { ThemeControllerKey } from './registrations/keys';
 
@@ -31,11 +32,12 @@ it('starts on a box in memory when the storage cannot be opened, and the app wor
     ?.value as ThemeController;
   await act(async () => theme.add(new ThemeToggled()));
   expect(document.querySelector('.k-frame')).toHaveAttribute('data-theme', 'dark');
-  // Offline (the test platform's probes all fail): onboarding gives way to sign-in, as on any first launch.
+  // Offline (the test platform's probes all fail): onboarding gives way to sign-in, as on any first launch,
+  // counted from the frame that shows the failure.
   const shown = () => document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route');
-  await act(() => vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
+  await advanceByFrames(SPLASH_DURATION_MS);
   expect(shown()).toBe('OnboardingPage');
-  await act(() => vi.advanceTimersByTimeAsync(ONBOARDING_FAILED_WAIT_MS));
+  await advanceByFrames(ONBOARDING_FAILED_WAIT_MS + FRAME_MS);
   expect(shown()).toBe('LoginPage');
   app.unmount();
 });

@@ -5,7 +5,6 @@ import {
   type RefObject,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -148,8 +147,9 @@ function ModalView({ entry, isTop, registerOutlet }: ModalViewProps): ReactNode 
     };
   }, [handle, opener]);
 
-  // Only the top dialog answers Escape and holds the focus.
-  useEffect(() => {
+  // Only the top dialog answers Escape and holds the focus, from the commit that shows it: a key
+  // pressed before the next paint must not reach the page behind.
+  useLayoutEffect(() => {
     if (!isTop) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !dismissible) return;

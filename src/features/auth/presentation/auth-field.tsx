@@ -8,7 +8,7 @@ import type {
   ReactNode,
   Ref,
 } from 'react';
-import { useId } from 'react';
+import { useId, useReducer } from 'react';
 import { MdCheckCircle, MdErrorOutline, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 
 export interface PasswordToggle {
@@ -91,6 +91,10 @@ export function AuthField({
 }: AuthFieldProps): ReactNode {
   const messageId = useId();
   const counterId = useId();
+  // A change the form refuses (a letter in a phone number) leaves its state as it was, so nothing would
+  // draw again and the refused text would stay in the input: each change draws the field once more,
+  // which puts the input back to the form's value.
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
   const hasMessage = error !== undefined && error !== '';
   const describedBy =
     [hasMessage ? messageId : '', counterMax === undefined ? '' : counterId].filter(Boolean).join(' ') ||
@@ -122,7 +126,10 @@ export function AuthField({
     autoCorrect: 'off',
     spellCheck: false,
     enterKeyHint,
-    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange(event.target.value),
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      onChange(event.target.value);
+      drawAgain();
+    },
     onBlur,
     onKeyDown,
   } as const;

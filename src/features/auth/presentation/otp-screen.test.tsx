@@ -39,7 +39,7 @@ async function typeCode(text: string): Promise<void> {
 
 /** Under the fake clock, where user-event's pauses would never end: the code as one edit. */
 function enterCode(text: string): void {
-  fireEvent.change(codeInput(), { target: { value: text } });
+  fireEvent.input(codeInput(), { target: { value: text } });
 }
 
 /** A finger held on the cells for the long-press time. */

@@ -31,9 +31,10 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
   // state shows once an incomplete code has been left.
   const error = edited && !focused && !valid;
 
+  // Only a code that differs counts as an edit: the cells also report the code they were given.
   const changeCode = (next: string) => {
     setCode(next);
-    setEdited(true);
+    if (next !== code) setEdited(true);
   };
 
   const verify = async (event: FormEvent) => {

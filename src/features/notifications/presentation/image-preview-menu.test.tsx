@@ -1,6 +1,7 @@
 import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { usePalette } from '@/core/theme/theme-context';
+import { advanceByFrames } from '@/test/advance-time';
 import { sampleNotification } from '@/test/notification-screen-fixtures';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { LONG_PRESS_MS, MENU_OPENING_MS } from './image-preview-menu';
@@ -35,7 +36,7 @@ const touch = { isPrimary: true, pointerId: 7, pointerType: 'touch', clientX: 10
 /** A finger down on `target` for `ms` (fake timers), still down afterwards. */
 async function hold(target: HTMLElement, ms: number): Promise<void> {
   fireEvent.pointerDown(target, touch);
-  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await advanceByFrames(ms);
 }
 
 describe('ImagePreviewMenu', () => {
@@ -131,7 +132,8 @@ describe('ImagePreviewMenu', () => {
   it('a picture that cannot be loaded leaves the preview’s square empty', async () => {
     vi.useFakeTimers();
     open();
-    await hold(thumbnail(3), LONG_PRESS_MS + MENU_OPENING_MS);
+    await hold(thumbnail(3), LONG_PRESS_MS);
+    await act(() => vi.advanceTimersByTimeAsync(MENU_OPENING_MS));
     const dialog = screen.getByRole('dialog');
     const preview = within(dialog).getByRole('img');
     expect(preview).toHaveAttribute('src', 'https://example.com/c.png');

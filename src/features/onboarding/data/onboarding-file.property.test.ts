@@ -81,6 +81,8 @@ describe('the onboarding file, damaged', () => {
           const screens = await renderScreens({ location: '/onboarding', file: file.text });
           // The screen starts the load itself when opened by its address; this one is awaited.
           await act(() => screens.controller().load());
+          // The box writes behind the load, in a queue of its own.
+          await act(() => vi.advanceTimersByTimeAsync(0));
           const { state } = screens.controller();
           expectDefinedEnd(file, state, screens.platform.record.stored.OnboardingController);
           expect(document.body.textContent).not.toContain('This screen could not be opened.');

@@ -10,7 +10,8 @@ afterEach(() => {
   resetStorageForTests();
 });
 
-const settle = () => act(async () => {});
+// A task's wait, so the loading that an effect started has read its file.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 const pulseDot = () => document.querySelector('.onboarding-page .k-pulse-dot');
 const pager = () => document.querySelector<HTMLElement>('.onboarding-pager');
 

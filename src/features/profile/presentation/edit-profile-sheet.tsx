@@ -1,5 +1,13 @@
 import './edit-profile-sheet.css';
-import { type ReactNode, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { IoClose } from 'react-icons/io5';
 import { Drawer } from 'vaul';
 import { useModal, useModalOutlet } from '@/core/overlay/modal-context';
@@ -151,7 +159,8 @@ function fadeDimming(dim: HTMLElement | null, dragged: number): void {
  */
 function WhenGone({ open, onGone }: { open: boolean; onGone(): void }): null {
   const latest = useRef({ open, onGone });
-  useEffect(() => {
+  // At commit rather than after paint: the content may go in the very commit that closes it.
+  useLayoutEffect(() => {
     latest.current = { open, onGone };
   });
   useEffect(

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler } from 'react';
 import { pageRoute } from '@/core/router/route';
 import { createScreenScale, DESIGN_SIZE, type ScreenSize } from '@/core/theme/screen-scale';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import { renderRoutes } from '@/test/render-app';
+import { countRenders } from '@/test/render-count';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { ProfilePage } from './profile-page';
 
@@ -14,18 +14,15 @@ const standIns = LEADS_TO.map((name) =>
 );
 
 let app: RenderedScreen | undefined;
-let commits = 0;
+let renders: ReturnType<typeof countRenders> | undefined;
 
 function open(options: { storedMode?: number } = {}) {
-  commits = 0;
+  renders?.stop();
+  renders = countRenders(ProfilePage);
   app = renderScreen({
     name: 'ProfilePage',
     path: '/profile',
-    screen: () => (
-      <Profiler id="profile" onRender={() => (commits += 1)}>
-        <ProfilePage />
-      </Profiler>
-    ),
+    screen: () => <ProfilePage />,
     routes: standIns,
     ...options,
   });
@@ -33,6 +30,8 @@ function open(options: { storedMode?: number } = {}) {
 }
 
 afterEach(() => {
+  renders?.stop();
+  renders = undefined;
   app?.unmount();
   app = undefined;
   vi.useRealTimers();
@@ -76,14 +75,14 @@ describe('ProfilePage header', () => {
     ['360 × 600 (counts as 700 high)', { width: 360, height: 600 }, [200, 150], 'expanded', 2],
   ])(
     'on %s (%j), scrolling to %j units shows the %s layer after %i re-renders',
-    (_, size, offsets, shown, renders) => {
+    (_, size, offsets, shown, rerenders) => {
       vi.useFakeTimers(); // holds the counters still, so every render counted comes from the scroll
       screenOf(size);
       open();
       const scale = createScreenScale(size);
-      const before = commits;
+      const before = renders?.count ?? 0;
       for (const offset of offsets) scrollTo(scale.h(offset));
-      expect(commits - before).toBe(renders);
+      expect((renders?.count ?? 0) - before).toBe(rerenders);
 
       const hidden = shown === 'expanded' ? 'collapsed' : 'expanded';
       expect(layer(shown)).toHaveStyle({ opacity: '1' });

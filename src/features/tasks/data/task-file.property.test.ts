@@ -1,5 +1,6 @@
+import { act } from '@testing-library/react';
 import fc from 'fast-check';
-import { act, createElement } from 'react';
+import { createElement } from 'react';
 import { TaskParseFailure } from '@/core/result/failure';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { GetTasks } from '@/features/tasks/domain/get-tasks';
