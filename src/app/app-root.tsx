@@ -40,14 +40,22 @@ export function AppRoot(): ReactNode {
   useLayoutEffect(releaseLaunchScreen);
   useEffect(() => {
     let later: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    let cancelPause = () => {};
+    const nextQuietMoment = () =>
+      new Promise<void>((done) => {
+        if (!gone) cancelPause = platform().whenIdle(done);
+      });
     // A root that goes away first cancels all of it.
     const cancel = platform().whenIdle(() => {
       // Every other screen's code, fetched while the first one shows, so no navigation waits for it;
       // a moment after the start, so on a slow link it never competes with what the first screen
       // itself loads (its pictures, its data, the dashboard made ahead from sign-in).
+      // Each screen at a quiet moment of its own, so none of it makes one long task.
       later = setTimeout(() => {
-        void preloadAllPages();
-        void loadDeferredGroupCode();
+        void preloadAllPages(nextQuietMoment).then(() => {
+          if (!gone) void loadDeferredGroupCode();
+        });
       }, OTHER_SCREENS_AFTER_MS);
       // The dashboard's pictures, typefaces and task file too, as sign-in leads there: the frame
       // that shows it then draws it whole. The bundle keeps the file's read for the home sections;
@@ -61,7 +69,9 @@ export function AppRoot(): ReactNode {
       setOverlayShown(true);
     });
     return () => {
+      gone = true;
       cancel();
+      cancelPause();
       clearTimeout(later);
     };
   }, []);

@@ -106,10 +106,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 /**
  * Fetches the code of every lazy screen; settles once each has come or failed (a failure is left for
- * the screen's own first use).
+ * the screen's own first use). Given a pause, one screen after another, each after the pause.
  */
-export async function preloadAllPages(): Promise<void> {
-  await Promise.allSettled([...lazyPages].map((page) => page.preload()));
+export async function preloadAllPages(pause?: () => Promise<void>): Promise<void> {
+  if (!pause) {
+    await Promise.allSettled([...lazyPages].map((page) => page.preload()));
+    return;
+  }
+  // One page at a time, each after a pause: taking in a page's code (and its styles, which restyle the
+  // document) is a task of its own, and all of them at once would hold the page for one long moment.
+  for (const page of [...lazyPages]) {
+    await pause();
+    await page.preload().catch(() => undefined);
+  }
 }
 
 export function isLazyPage(component: unknown): component is LazyPage<object> {
