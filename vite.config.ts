@@ -96,7 +96,9 @@ const UI_RUNTIME = [
 const UI_PACKAGES = [/@testing-library\/react/, /vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
 
 export default defineConfig({
-  plugins: [react(), compileStartChunksEagerly(), offlineApp()],
+  // No Fast Refresh: it speaks to React's own renderer, which the app does not run on (see UI_RUNTIME);
+  // an edit in development reloads the page instead.
+  plugins: [react({ refreshExclude: /./ }), compileStartChunksEagerly(), offlineApp()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...UI_RUNTIME],
   },
