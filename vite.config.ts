@@ -10,7 +10,7 @@ const startsApp = (item: { type: string; facadeModuleId?: string | null }) =>
 
 /**
  * Chromium compiles a script that opens with this hint eagerly, off the main thread while it streams
- * in; without it, React's code for the first render is compiled function by function on the main
+ * in; without it, the UI runtime's code for the first render is compiled function by function on the main
  * thread, in the middle of that render. Only the chunks every start runs carry it.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
