@@ -105,16 +105,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * Fetches the code of every lazy screen; settles once each has come or failed (a failure is left for
- * the screen's own first use). Given a pause, one screen after another, each after the pause.
+ * Fetches the code of every lazy screen, one after another, each after `pause`; settles once each has
+ * come or failed (a failure is left for the screen's own first use). Taking in a screen's code (and its
+ * styles, which restyle the document) is a task of its own: all of them at once would hold the page
+ * for one long moment.
  */
-export async function preloadAllPages(pause?: () => Promise<void>): Promise<void> {
-  if (!pause) {
-    await Promise.allSettled([...lazyPages].map((page) => page.preload()));
-    return;
-  }
-  // One page at a time, each after a pause: taking in a page's code (and its styles, which restyle the
-  // document) is a task of its own, and all of them at once would hold the page for one long moment.
+export async function preloadAllPages(pause: () => Promise<void> = async () => {}): Promise<void> {
   for (const page of [...lazyPages]) {
     await pause();
     await page.preload().catch(() => undefined);
