@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { locator, resetLocatorForTests } from '@/core/locator/service-locator';
 import { useHomeTaskState } from '@/features/tasks/presentation/home-task-controller-context';
 import { type ControlledHomeTasks, controlledHomeTasks, sampleTasks } from '@/test/home-task-fixtures';
@@ -26,11 +25,9 @@ function StateName() {
 
 const renderHome = () =>
   render(
-    <StrictMode>
-      <HomeTaskProvider>
-        <StateName />
-      </HomeTaskProvider>
-    </StrictMode>,
+    <HomeTaskProvider>
+      <StateName />
+    </HomeTaskProvider>,
   );
 
 describe('HomeTaskProvider', () => {

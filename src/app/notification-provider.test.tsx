@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { locator, resetLocatorForTests } from '@/core/locator/service-locator';
 import { Result } from '@/core/result/result';
 import { NotificationBatch } from '@/features/notifications/domain/notification-batch';
@@ -37,11 +36,9 @@ function StateName() {
 
 const renderPage = () =>
   render(
-    <StrictMode>
-      <NotificationProvider>
-        <StateName />
-      </NotificationProvider>
-    </StrictMode>,
+    <NotificationProvider>
+      <StateName />
+    </NotificationProvider>,
   );
 
 describe('NotificationProvider', () => {

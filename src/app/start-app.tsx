@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { locator as processLocator, type ServiceLocator } from '@/core/locator/service-locator';
@@ -46,11 +45,9 @@ export async function startApp({
   // Drawn at once rather than on a later task: everything the first frame needs is here already.
   flushSync(() =>
     root.render(
-      <StrictMode>
-        <AppControllers locator={locator}>
-          <AppRoot />
-        </AppControllers>
-      </StrictMode>,
+      <AppControllers locator={locator}>
+        <AppRoot />
+      </AppControllers>,
     ),
   );
   return root;

@@ -2,7 +2,6 @@
 // stand-in screens for the routes it leads to. Not imported by the app.
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { OverlayHost } from '@/core/overlay/overlay-host';
 import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { createMemoryBox } from '@/core/platform/memory-box';
@@ -85,16 +84,13 @@ export function renderScreen(options: ScreenOptions): RenderedScreen {
   );
   if (options.below) navigator.pushNamed(options.name, options.extra);
   else if (options.extra !== undefined) navigator.replaceNamed(options.name, options.extra);
-  // StrictMode as in the app, so effects that do not survive a remount fail here too.
   const view = render(
-    <StrictMode>
-      <ThemeControllerProvider create={() => theme}>
-        <AppFrame>
-          <RouterProvider navigator={navigator} />
-          <OverlayHost />
-        </AppFrame>
-      </ThemeControllerProvider>
-    </StrictMode>,
+    <ThemeControllerProvider create={() => theme}>
+      <AppFrame>
+        <RouterProvider navigator={navigator} />
+        <OverlayHost />
+      </AppFrame>
+    </ThemeControllerProvider>,
   );
   return {
     navigator,

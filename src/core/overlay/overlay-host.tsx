@@ -132,7 +132,7 @@ function ModalView({ entry, isTop, registerOutlet }: ModalViewProps): ReactNode 
   const dismissible = request.dismissible ?? true;
   const dialogRef = useRef<HTMLDivElement>(null);
 
-  // Read while rendering, before anything moves the focus: a remount in StrictMode would see the dialog.
+  // Read on the first render, before anything moves the focus, and kept: a later one would see the dialog.
   const [opener] = useState(() => document.activeElement);
 
   // Focus moves into the dialog when it opens and back to where it was when it closes.
@@ -140,7 +140,8 @@ function ModalView({ entry, isTop, registerOutlet }: ModalViewProps): ReactNode 
     dialogRef.current?.focus();
     return () => {
       // After the commit, once the background is no longer inert and can take the focus again; an
-      // unmount while the entry is still open (StrictMode's rehearsal) gives nothing back.
+      // unmount while the entry is still open (the host going, the dialog moving into or out of
+      // another dialog's outlet) gives nothing back.
       queueMicrotask(() => {
         if (!handle.isOpen && opener instanceof HTMLElement && opener.isConnected) opener.focus();
       });

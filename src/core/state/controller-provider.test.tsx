@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { Controller } from './controller';
-import { createControllerContext } from './controller-provider';
+import { createControllerContext, LazyController } from './controller-provider';
 import { useControllerState } from './use-controller-state';
 
 class CounterController extends Controller<number> {
@@ -99,29 +99,6 @@ describe('createControllerContext', () => {
     expect(created.map((controller) => controller.isClosed)).toEqual(read ? [true] : []);
   });
 
-  it('survives the StrictMode remount and still closes on unmount', async () => {
-    const user = userEvent.setup();
-    const { created, create, onCreate } = setup();
-    const { unmount } = render(
-      <StrictMode>
-        <Provider create={create} onCreate={onCreate}>
-          <Reader label="count" />
-        </Provider>
-      </StrictMode>,
-    );
-    await settle();
-
-    expect(create).toHaveBeenCalledOnce();
-    expect(onCreate).toHaveBeenCalledOnce();
-    expect(created[0]?.isClosed).toBe(false);
-    await user.click(screen.getByRole('button', { name: 'count 1' }));
-    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
-
-    unmount();
-    await settle();
-    expect(created[0]?.isClosed).toBe(true);
-  });
-
   it('gives each provider its own controller', async () => {
     const user = userEvent.setup();
     const { create } = setup();
@@ -148,5 +125,27 @@ describe('createControllerContext', () => {
     expect(() => renderHook(() => useController())).toThrow(
       new Error('CounterController is not provided: use it inside its Provider'),
     );
+  });
+});
+
+describe('LazyController', () => {
+  it('keeps its controller over a remount (a cleanup, then a mount at once); the last cleanup closes it', async () => {
+    const { created, create, onCreate } = setup();
+    const lazy = new LazyController(create, onCreate);
+    const firstMount = lazy.mount();
+    const controller = lazy.read();
+
+    firstMount();
+    const secondMount = lazy.mount();
+    await settle();
+
+    expect(controller.isClosed).toBe(false);
+    expect(lazy.read()).toBe(controller);
+    expect(create).toHaveBeenCalledOnce();
+    expect(onCreate).toHaveBeenCalledOnce();
+
+    secondMount();
+    await settle();
+    expect(created.map((made) => made.isClosed)).toEqual([true]);
   });
 });

@@ -19,8 +19,12 @@ export interface Closable {
   close(): void;
 }
 
-/** Creates the controller on first read and closes it, if it was ever created, once no longer mounted. */
-class LazyController<C extends Closable> {
+/**
+ * Creates the controller on first read and closes it, if it was ever created, once no longer mounted.
+ * Exported for its tests, which drive a cleanup followed at once by a mount: the app's runtime never
+ * does that to the provider's effect.
+ */
+export class LazyController<C extends Closable> {
   readonly #create: () => C;
   readonly #onCreate: ((controller: C) => void) | undefined;
   #instance: C | undefined;
@@ -44,7 +48,8 @@ class LazyController<C extends Closable> {
     this.#mounts += 1;
     return () => {
       this.#mounts -= 1;
-      // StrictMode unmounts and remounts effects in one go: wait a microtask so a remount keeps it.
+      // Under React's API an effect may be cleaned up and run again at once over the same state (React's
+      // StrictMode does so): the controller is still in use then. A microtask lets such a mount keep it.
       queueMicrotask(() => {
         if (this.#mounts === 0) this.#instance?.close();
       });

@@ -15,8 +15,8 @@ export interface ResendCountdown {
  */
 export function useResendCountdown(): ResendCountdown {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COUNTDOWN_SECONDS);
-  // The ticking value lives beside the state so a tick can decide to stop without a state updater
-  // doing side effects (StrictMode runs updaters twice).
+  // The ticking value lives beside the state: the interval's callback sees only the state of the render
+  // that started it, and a state updater (pure, under React's API) is no place to stop a timer.
   const left = useRef(RESEND_COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

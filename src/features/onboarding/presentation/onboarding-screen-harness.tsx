@@ -1,6 +1,5 @@
 // Test support: the splash and onboarding screens over the real controller road, with fake parts.
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import type { AssetBundle } from '@/core/platform/platform';
 import type { TestPlatform } from '@/core/platform/test-platform';
 import type { Navigator } from '@/core/router/navigator';
@@ -84,13 +83,11 @@ export async function renderScreens(options: ScreensOptions = {}): Promise<Rende
   );
   const theme = new ThemeController();
   render(
-    <StrictMode>
-      <ThemeControllerProvider create={() => theme}>
-        <OnboardingControllerContext.Provider create={onboarding}>
-          <RouterProvider navigator={navigator} />
-        </OnboardingControllerContext.Provider>
-      </ThemeControllerProvider>
-    </StrictMode>,
+    <ThemeControllerProvider create={() => theme}>
+      <OnboardingControllerContext.Provider create={onboarding}>
+        <RouterProvider navigator={navigator} />
+      </OnboardingControllerContext.Provider>
+    </ThemeControllerProvider>,
   );
   return {
     platform,

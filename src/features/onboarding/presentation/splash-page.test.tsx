@@ -29,7 +29,6 @@ describe('SplashPage', () => {
     const load = vi.spyOn(OnboardingController.prototype, 'load');
     const { routes, controller } = await renderScreens();
     await advance(0);
-    // Started once, even though StrictMode runs the effect twice.
     expect(load).toHaveBeenCalledTimes(1);
     expect(controller().state).toBeInstanceOf(OnboardingNotViewed);
     expect((controller().state as OnboardingNotViewed).data).toHaveLength(3);
@@ -50,6 +49,20 @@ describe('SplashPage', () => {
     await advance(0);
     expect(load).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.onboarding-pager')?.children).toHaveLength(0);
+  });
+
+  it('opened again in the same launch (Home on a missing page), keeps the pages already loaded', async () => {
+    const load = vi.spyOn(OnboardingController.prototype, 'load');
+    const { routes, navigator, controller } = await renderScreens();
+    await advance(3000);
+    expect(routes()).toEqual(['OnboardingPage']);
+
+    act(() => navigator.go('/'));
+    await advance(0);
+
+    expect(routes()).toEqual(['SplashPage']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((controller().state as OnboardingNotViewed).data).toHaveLength(3);
   });
 
   it.each([
