@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -74,33 +74,27 @@ function offlineApp(): Plugin[] {
 }
 
 /**
- * The app is written against React's API and runs on Preact's implementation of it: about a tenth of
- * react-dom's size, which is what lets the first frame come with little more than its own code. Every
- * import of React, in our code and in the packages, goes there; tests run on it too.
+ * The app is written against React's API and runs on Preact's implementation of it (about a tenth of
+ * react-dom's size), through Preact's own preset: it sends every import of React to preact/compat in
+ * the build, the dev server and the tests, and brings hot updates that keep a screen's state (Prefresh).
+ * Nothing server-rendered here, and no devtools bridge in the build.
  */
-const UI_RUNTIME = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
-  // Its module build: the CommonJS one would require React itself, past the names above.
-  {
-    find: /^@testing-library\/react$/,
-    replacement: fileURLToPath(
-      new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
-    ),
-  },
-];
-/** The packages that import React, bundled for tests rather than loaded by Node, so the names above apply. */
-const UI_PACKAGES = [/@testing-library\/react/, /vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
+function uiRuntime(): PluginOption {
+  return preact({ prerender: { enabled: false }, devtoolsInProd: false });
+}
+
+// Its module build: the CommonJS one would require React itself, which no alias reaches. Node cannot
+// load this file as it is (module syntax in a CommonJS package), so Vitest bundles it and the aliases apply.
+const TESTING_LIBRARY_ESM = fileURLToPath(
+  new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+);
+/** The packages that import React, bundled for tests rather than loaded by Node, so the aliases apply. */
+const UI_PACKAGES = [/vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
 
 export default defineConfig({
-  // No Fast Refresh: it speaks to React's own renderer, which the app does not run on (see UI_RUNTIME);
-  // an edit in development reloads the page instead.
-  plugins: [react({ refreshExclude: /./ }), compileStartChunksEagerly(), offlineApp()],
+  plugins: [uiRuntime(), compileStartChunksEagerly(), offlineApp()],
   resolve: {
-    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...UI_RUNTIME],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   build: {
     // Hashed bundles live apart from the packaged files under public/assets.
@@ -116,6 +110,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    alias: [{ find: /^@testing-library\/react$/, replacement: TESTING_LIBRARY_ESM }],
     // Through Vite, so they meet the same runtime as the app's own code.
     server: { deps: { inline: UI_PACKAGES } },
     // A limit for a test that hangs, not a pace: on a busy machine a sound test may take many times its usual time.
