@@ -2,17 +2,11 @@
 // 4G link, simulated), on "/" and "/login": prints the four category scores and FCP, LCP, TBT and CLS,
 // with every audit that cost a category points. Uses the machine's Chromium; nothing leaves the
 // machine. Prints; never fails on the numbers. LIGHTHOUSE_REPORTS=<folder> keeps the full reports.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import * as chromeLauncher from 'chrome-launcher';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { build } from 'vite';
-import { findChromium } from './find-chromium.mjs';
-import { deadEndProxy, serve } from './local-site.mjs';
+import { NoChromiumError, theApp, withLocalSite } from './local-site.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
 const paths = ['/', '/login'];
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 const metrics = [
@@ -23,57 +17,36 @@ const metrics = [
 ];
 const budget = { performance: 95, accessibility: 100, 'best-practices': 100, seo: 100 };
 
-const chromePath = findChromium();
-if (!chromePath) {
-  console.log('lighthouse: no Chromium found on PATH or in CHROME_PATH');
-  process.exit(0);
-}
-
-// Built apart from dist/, so a build or preview running beside it cannot swap the files.
-const out = await mkdtemp(join(tmpdir(), 'kelvora-lighthouse-'));
-await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const site = await serve(out);
-const deadEnd = await deadEndProxy();
-const chrome = await chromeLauncher.launch({
-  chromePath,
-  chromeFlags: [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    deadEnd.flag,
-    // Root (as in a CI container) cannot use Chromium's sandbox.
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
-
 const reports = [];
 try {
-  for (const path of paths) {
-    const url = `http://127.0.0.1:${site.address().port}${path}`;
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: categories,
-      // The app's own outside requests (reachability probes, network pictures) are all https: blocked
-      // here, they fail as Lighthouse itself blocked them, which it does not count as the page's errors.
-      // Anything else outside still meets the dead end.
-      blockedUrlPatterns: ['https://*'],
-    });
-    if (process.env.LIGHTHOUSE_REPORTS) {
-      const file = join(process.env.LIGHTHOUSE_REPORTS, `${path === '/' ? 'root' : path.slice(1)}.json`);
-      await writeFile(file, JSON.stringify(result.lhr));
-    }
-    reports.push({ path, lhr: result.lhr });
-    const lcp = result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
-    if (lcp?.node) console.log(`${path}: largest contentful paint ${lcp.node.snippet.slice(0, 100)}`);
-  }
-} finally {
-  await chrome.kill();
-  site.close();
-  deadEnd.server.close();
-  await rm(out, { recursive: true, force: true });
+  await withLocalSite(
+    { sites: { app: theApp }, browser: 'chrome-launcher', prefix: 'kelvora-lighthouse-' },
+    async ({ origin, chrome }) => {
+      for (const path of paths) {
+        const result = await lighthouse(`${origin('app')}${path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: categories,
+          // The app's own outside requests (reachability probes, network pictures) are all https: blocked
+          // here, they fail as Lighthouse itself blocked them, which it does not count as the page's errors.
+          // Anything else outside still meets the dead end.
+          blockedUrlPatterns: ['https://*'],
+        });
+        if (process.env.LIGHTHOUSE_REPORTS) {
+          const file = join(process.env.LIGHTHOUSE_REPORTS, `${path === '/' ? 'root' : path.slice(1)}.json`);
+          await writeFile(file, JSON.stringify(result.lhr));
+        }
+        reports.push({ path, lhr: result.lhr });
+        const lcp = result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
+        if (lcp?.node) console.log(`${path}: largest contentful paint ${lcp.node.snippet.slice(0, 100)}`);
+      }
+    },
+  );
+} catch (error) {
+  if (!(error instanceof NoChromiumError)) throw error;
+  console.log(`lighthouse: ${error.message}`);
+  process.exit(0);
 }
 
 const score = (lhr, id) => {

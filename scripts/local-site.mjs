@@ -1,9 +1,17 @@
-// A built site served on a free loopback port as a static host serves it, and a dead end standing in
-// for the rest of the world: the bench, the Lighthouse run and the screenshots load the app through these alone.
-import { readFile } from 'node:fs/promises';
+// A built site served on a free loopback port as a static host serves it, the machine's Chromium started
+// behind a dead end standing in for the rest of the world, and all of it stopped again: the bench, the
+// Lighthouse run and the screenshots load the app through these alone.
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
 
 const types = {
   '.html': 'text/html',
@@ -54,4 +62,119 @@ export async function deadEndProxy() {
   const server = createTcpServer((socket) => socket.destroy());
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return { server, flag: `--proxy-server=http://127.0.0.1:${server.address().port}` };
+}
+
+/** Beside the proxy's: a browser that fetches nothing of its own accord while it is measured. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
+/** The app, built with its own config, as `npm run build` builds it. */
+export const theApp = (outDir) => ({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+
+/**
+ * The page in `folder`, built with the folder's own vite.config.mjs when it has one and with no config
+ * otherwise: nothing of the app's config (its plugins, its aliases) reaches it.
+ */
+export function fixture(folder) {
+  const config = join(folder, 'vite.config.mjs');
+  return (outDir) => ({
+    root: folder,
+    configFile: existsSync(config) ? config : false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, assetsDir: 'static' },
+  });
+}
+
+export class NoChromiumError extends Error {
+  constructor() {
+    super('no Chromium found on PATH or in CHROME_PATH');
+    this.name = 'NoChromiumError';
+  }
+}
+
+function stopServer(server) {
+  // A browser's kept-alive connections would hold the close until they time out.
+  server.closeAllConnections?.();
+  return new Promise((done) => server.close(() => done()));
+}
+
+/**
+ * Builds each of `sites` (name → `theApp` or `fixture(folder)`) into a fresh temporary folder and
+ * serves each on a free loopback port; with `browser: 'playwright'` (a Playwright Browser) or
+ * `'chrome-launcher'` (a LaunchedChrome, for Lighthouse) starts the machine's Chromium behind the dead
+ * end; then resolves what `use({ origin(name), dir(name), browser, chrome })` resolves. Whatever throws,
+ * the browser, the servers and the proxy are stopped and the folder is removed. A browser asked for
+ * where there is none throws NoChromiumError before anything is built.
+ */
+export async function withLocalSite({ sites, browser: kind, prefix = 'kelvora-site-' }, use) {
+  const chromiumPath = kind ? findChromium() : undefined;
+  if (kind && !chromiumPath) throw new NoChromiumError();
+  const stops = [];
+  let failure;
+  let result;
+  try {
+    // Apart from dist/ and from any other run, so a build or server beside it cannot swap the files.
+    const out = await mkdtemp(join(tmpdir(), prefix));
+    stops.push(() => rm(out, { recursive: true, force: true }));
+    const dirs = Object.fromEntries(Object.keys(sites).map((name) => [name, join(out, name)]));
+    for (const [name, config] of Object.entries(sites)) await build(config(dirs[name]));
+    const origins = {};
+    for (const name of Object.keys(sites)) {
+      const server = await serve(dirs[name]);
+      stops.push(() => stopServer(server));
+      origins[name] = `http://127.0.0.1:${server.address().port}`;
+    }
+    const proxy = await deadEndProxy();
+    stops.push(() => stopServer(proxy.server));
+    // Every address but the loopback goes through the dead end, so nothing leaves the machine. A
+    // Playwright route would do the same but hold up each of the page's own requests on the way.
+    const flags = [...chromiumFlags, proxy.flag];
+    let browser;
+    let chrome;
+    if (kind === 'playwright') {
+      const { chromium } = await import('@playwright/test');
+      browser = await chromium.launch({ executablePath: chromiumPath, args: flags });
+      stops.push(() => browser.close());
+    } else if (kind === 'chrome-launcher') {
+      const chromeLauncher = await import('chrome-launcher');
+      chrome = await chromeLauncher.launch({
+        chromePath: chromiumPath,
+        chromeFlags: [
+          '--headless=new',
+          ...flags,
+          // Root (as in a CI container) cannot use Chromium's sandbox; Playwright sees to this itself.
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        ],
+      });
+      stops.push(() => chrome.kill());
+    } else if (kind !== undefined) {
+      throw new Error(`unknown browser "${kind}": "playwright" or "chrome-launcher"`);
+    }
+    const named = (map, name) => {
+      if (!Object.hasOwn(map, name)) throw new Error(`no site named "${name}"`);
+      return map[name];
+    };
+    result = await use({
+      origin: (name) => named(origins, name),
+      dir: (name) => named(dirs, name),
+      browser,
+      chrome,
+    });
+  } catch (error) {
+    failure = { error };
+  }
+  // Last started, first stopped: the browser lets go of its connections before the servers close.
+  for (const stop of stops.reverse()) {
+    try {
+      await stop();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
+  return result;
 }

@@ -1,17 +1,14 @@
 // Pictures of the main screens in light and dark mode for the README: builds the app into a folder of
 // its own, serves it on a free port, opens each screen in the machine's Chromium at 360 × 800 and
-// writes docs/screenshots/<screen>-<mode>.png. Nothing leaves localhost.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// writes docs/screenshots/<screen>-<mode>.png (or into SCREENSHOTS_DIR). Nothing leaves localhost.
+import { mkdir } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from './find-chromium.mjs';
-import { serve } from './local-site.mjs';
+import { NoChromiumError, theApp, withLocalSite } from './local-site.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const target = join(root, 'docs/screenshots');
+// SCREENSHOTS_DIR=<folder> writes them there instead: a look without touching the README's pictures.
+const target = resolve(process.env.SCREENSHOTS_DIR ?? join(root, 'docs/screenshots'));
 
 /** Each screen by its address, and the text (or element) that says it has drawn. */
 const screens = [
@@ -27,60 +24,53 @@ const modes = [
   { name: 'dark', stored: 2 },
 ];
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('screenshots: no Chromium found on PATH or in CHROME_PATH');
-  process.exit(1);
-}
-
-const out = await mkdtemp(join(tmpdir(), 'kelvora-screenshots-'));
-let server;
-let browser;
 try {
-  await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  server = await serve(out);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-
-  browser = await chromium.launch({ executablePath });
-  await mkdir(target, { recursive: true });
-  for (const mode of modes) {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      colorScheme: mode.name,
-      // Animations settle at once, so every picture shows the screen at rest.
-      reducedMotion: 'reduce',
-      serviceWorkers: 'block',
-    });
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).origin === origin ? route.fallback() : route.abort(),
-    );
-    const page = await context.newPage();
-    await page.goto(`${origin}/login`);
-    await page.locator('#launch').waitFor({ state: 'detached' });
-    await page.evaluate(storeTheme, mode.stored);
-    for (const screen of screens) {
-      await page.goto(`${origin}${screen.path}`);
-      await page.locator('#launch').waitFor({ state: 'detached' });
-      const shown = page.locator('.router-page:not([data-covered])');
-      const ready = screen.selector
-        ? shown.locator(screen.selector)
-        : shown.getByText(screen.ready, { exact: true });
-      await ready.first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => document.fonts.ready);
-      const file = join(target, `${screen.name}-${mode.name}.png`);
-      await page.screenshot({ path: file, animations: 'disabled' });
-      console.log(`screenshots: ${file.slice(root.length + 1)}`);
-    }
-    await context.close();
-  }
-} finally {
-  await browser?.close();
-  server?.close();
-  await rm(out, { recursive: true, force: true });
+  await withLocalSite(
+    { sites: { app: theApp }, browser: 'playwright', prefix: 'kelvora-screenshots-' },
+    async ({ origin: siteOrigin, browser }) => {
+      const origin = siteOrigin('app');
+      await mkdir(target, { recursive: true });
+      for (const mode of modes) {
+        const context = await browser.newContext({
+          viewport: { width: 360, height: 800 },
+          deviceScaleFactor: 1,
+          isMobile: true,
+          hasTouch: true,
+          colorScheme: mode.name,
+          // Animations settle at once, so every picture shows the screen at rest.
+          reducedMotion: 'reduce',
+          serviceWorkers: 'block',
+        });
+        await context.route('**/*', (route) =>
+          new URL(route.request().url()).origin === origin ? route.fallback() : route.abort(),
+        );
+        const page = await context.newPage();
+        await page.goto(`${origin}/login`);
+        await page.locator('#launch').waitFor({ state: 'detached' });
+        await page.evaluate(storeTheme, mode.stored);
+        for (const screen of screens) {
+          await page.goto(`${origin}${screen.path}`);
+          await page.locator('#launch').waitFor({ state: 'detached' });
+          const shown = page.locator('.router-page:not([data-covered])');
+          const ready = screen.selector
+            ? shown.locator(screen.selector)
+            : shown.getByText(screen.ready, { exact: true });
+          await ready.first().waitFor();
+          await page.waitForLoadState('networkidle');
+          await page.evaluate(() => document.fonts.ready);
+          const file = join(target, `${screen.name}-${mode.name}.png`);
+          await page.screenshot({ path: file, animations: 'disabled' });
+          const shownPath = relative(root, file);
+          console.log(`screenshots: ${shownPath.startsWith('..') ? file : shownPath}`);
+        }
+        await context.close();
+      }
+    },
+  );
+} catch (error) {
+  if (!(error instanceof NoChromiumError)) throw error;
+  console.error(`screenshots: ${error.message}`);
+  process.exit(1);
 }
 
 /** Runs in the page: the theme mode as the app stores it (1 light, 2 dark). */
