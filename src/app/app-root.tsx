@@ -50,22 +50,13 @@ export function AppRoot(): ReactNode {
     const cancel = platform().whenIdle(() => {
       // Every other screen's code, fetched while the first one shows, so no navigation waits for it;
       // a moment after the start, so on a slow link it never competes with what the first screen
-      // itself loads (its pictures, its data, the dashboard made ahead from sign-in).
+      // itself loads (its pictures, its data, the dashboard built ahead under sign-in).
       // Each screen at a quiet moment of its own, so none of it makes one long task.
       later = setTimeout(() => {
         void preloadAllPages(nextQuietMoment).then(() => {
           if (!gone) void loadDeferredGroupCode();
         });
       }, OTHER_SCREENS_AFTER_MS);
-      // The dashboard's pictures, typefaces and task file too, as sign-in leads there: the frame
-      // that shows it then draws it whole. The bundle keeps the file's read for the home sections;
-      // a failed read is dropped by the bundle and tried again by them.
-      import('@/features/home/presentation/home-warm-up')
-        .then((module) => module.warmHomeScreen())
-        .catch(() => undefined);
-      import('@/features/tasks/data/task-local-data-source')
-        .then((module) => platform().assets.loadString(module.TASK_FILE))
-        .catch(() => undefined);
       setOverlayShown(true);
     });
     return () => {

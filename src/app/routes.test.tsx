@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AppRouter } from '@/app/routes';
 import type { PageKind } from '@/core/router/route';
 import { RouteTable } from '@/core/router/route-table';
@@ -74,6 +75,24 @@ describe('AppRouter', () => {
     }
     expect(navigator.state.pages).toHaveLength(1);
     expect(navigator.state.pages[0]).toMatchObject({ type: 'shell', index: 0 });
+  });
+});
+
+describe('LoginPage route', () => {
+  it('builds the dashboard ahead at a quiet moment, and "Sign in" shows that very page, loaded', async () => {
+    const app = await renderRoutes('/login');
+    const signIn = await screen.findByRole('button', { name: 'Sign in' });
+    expect(document.querySelector('[data-ahead]')).toBeNull();
+    act(() => app.platform.runIdleWork());
+    const ahead = document.querySelector('.router-page[data-ahead]');
+    expect(ahead).toHaveAttribute('data-route', 'HomePage');
+    // Its tasks come from the packaged file while it waits out of sight.
+    await waitFor(() => expect(ahead?.querySelectorAll('.task-section li').length).toBeGreaterThan(0));
+
+    await userEvent.setup().click(signIn);
+    expect(app.shownRoute()).toBe('HomePage');
+    expect(document.querySelector('.router-page:not([data-covered])')).toBe(ahead);
+    expect(screen.getByRole('heading', { name: 'Assigned Task' })).toBeInTheDocument();
   });
 });
 

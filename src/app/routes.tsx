@@ -45,6 +45,8 @@ export const AppRouter: RouterConfig = {
       build: lazyPage(() =>
         import('@/features/auth/presentation/login-page').then((module) => module.LoginPage),
       ),
+      // "Sign in" opens the dashboard, which a tap could not build and draw within a frame or two.
+      buildsAhead: 'HomePage',
     }),
     pageRoute({
       path: '/signUp',

@@ -1,10 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { locator, type ServiceLocator } from '@/core/locator/service-locator';
 import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { storage } from '@/core/platform/storage';
 import { preloadAllPages } from '@/core/router/route';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
-import { TASK_FILE } from '@/features/tasks/data/task-local-data-source';
 import { renderApp } from '@/test/render-app';
 import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
 import { registerAll } from './registrations/register-all';
@@ -75,24 +74,6 @@ describe('start-up', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('reads the task file ahead at the first quiet moment, through the platform bundle', async () => {
-    const reads: string[] = [];
-    const app = await renderApp({
-      assets: {
-        loadString: async (path) => {
-          reads.push(path);
-          return '{"result":[]}';
-        },
-      },
-    });
-    expect(reads).toEqual([]);
-    await preloadAllPages();
-    act(() => app.platform.runIdleWork());
-    // After the file's reader has come: it is not part of the start.
-    await waitFor(() => expect(reads).toEqual([TASK_FILE]));
-    app.unmount();
   });
 
   it.each([

@@ -58,6 +58,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
 
 export interface RenderedRoutes {
   navigator: Navigator;
+  platform: TestPlatform;
   /** The route name of the page on top. */
   shownRoute(): string | undefined;
 }
@@ -69,7 +70,7 @@ export interface RenderedRoutes {
 export async function renderRoutes(at: string): Promise<RenderedRoutes> {
   resetLocatorForTests();
   // Screens that read packaged files find them as shipped.
-  await launchForTest({ assets: publicAssets });
+  const platform = await launchForTest({ assets: publicAssets });
   await registerAll(locator);
   const navigator = memoryNavigator(AppRouter, at);
   render(
@@ -81,6 +82,7 @@ export async function renderRoutes(at: string): Promise<RenderedRoutes> {
   );
   return {
     navigator,
+    platform,
     shownRoute: () =>
       document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
   };

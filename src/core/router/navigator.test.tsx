@@ -356,9 +356,33 @@ describe('shell', () => {
   });
 });
 
-describe('a page made ahead', () => {
-  // Out of sight pages are hidden from the accessibility tree, so queries ask for hidden ones too.
+describe('the page built ahead', () => {
   const aheadLayer = () => document.querySelector<HTMLElement>('.router-page[data-ahead]');
+
+  /** The test table with route A leading to `name`, and quiet moments the test hands out itself. */
+  function openLeadingTo(name: string, at = '/') {
+    const idle: (() => void)[] = [];
+    const leading: RouterConfig = {
+      routes: config.routes.map((route) =>
+        route.type === 'page' && route.name === 'A' ? { ...route, buildsAhead: name } : route,
+      ),
+    };
+    window.history.replaceState(null, '', at);
+    const navigator = createNavigator(leading, {
+      backButton: null,
+      present: presentAtOnce,
+      whenIdle: (work) => {
+        idle.push(work);
+        return () => idle.splice(idle.indexOf(work) >>> 0, 1);
+      },
+    });
+    render(<RouterProvider navigator={navigator} />);
+    const quietMoment = () =>
+      act(() => {
+        for (const work of idle.splice(0)) work();
+      });
+    return { navigator, quietMoment, waiting: () => idle.length };
+  }
 
   it.each<[string, string, Step]>([
     ['replace by name', 'B', replace('B')],
@@ -366,14 +390,14 @@ describe('a page made ahead', () => {
     ['go to its path', 'B', goTo('/b')],
     ['a shell branch by name', 'One', replace('One')],
   ])(
-    'is built out of sight and shown with its state when a navigation opens its route: %s',
+    'is built out of reach at a quiet moment and shown with its state when a navigation opens it: %s',
     (_, name, step) => {
-      const navigator = open();
-      act(() => {
-        navigator.prerender(name);
-      });
+      const { navigator, quietMoment } = openLeadingTo(name);
+      expect(aheadLayer()).toBeNull();
+      quietMoment();
       const layer = aheadLayer();
-      expect(layer).toHaveAttribute('data-covered');
+      expect(layer).toHaveAttribute('data-route', name);
+      expect(layer).toHaveAttribute('inert');
       expect(layer).toHaveAttribute('aria-hidden', 'true');
       expect(locations(navigator)).toEqual(['/']);
       expect(window.location.pathname).toBe('/');
@@ -382,55 +406,46 @@ describe('a page made ahead', () => {
       run(navigator, [step]);
       expect(shownHeading()).toBe(name);
       // The very page built ahead, with what happened to it meanwhile.
-      expect(screen.getByRole('button', { name: `${name} count 1` })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: `${name} count 1` }).closest('.router-page')).toBe(layer);
       expect(aheadLayer()).toBeNull();
+      expect(layer).not.toHaveAttribute('inert');
       expect(layer).not.toHaveAttribute('data-covered');
     },
   );
 
-  it('sends focus that reaches it (Tab past the page on show) back to the page on show', () => {
-    const navigator = open();
-    act(() => {
-      navigator.prerender('B');
-    });
-    const inside = screen.getByRole('button', { name: 'B count 0', hidden: true });
-    act(() => inside.focus());
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'A count 0' }));
+  it('goes while its leader is covered or gone, and is built again once the leader is back on show', () => {
+    const { navigator, quietMoment, waiting } = openLeadingTo('B');
+    quietMoment();
+    run(navigator, [push('D')]);
+    expect(aheadLayer()).toBeNull();
+    expect(waiting()).toBe(0);
+    run(navigator, [pop]);
+    expect(aheadLayer()).toBeNull();
+    quietMoment();
+    expect(aheadLayer()).toHaveAttribute('data-route', 'B');
+    // Left before the quiet moment came: nothing is built.
+    run(navigator, [push('D'), pop, replace('D')]);
+    quietMoment();
+    expect(aheadLayer()).toBeNull();
+    expect(locations(navigator)).toEqual(['/d']);
   });
 
-  it('is not taken by a page pushed with extra data, and goes when released', () => {
-    const navigator = open();
-    let release = () => {};
-    act(() => {
-      release = navigator.prerender('B');
-    });
-    act(() => navigator.pushNamed('B', { id: 1 }));
+  it('is not taken by a page pushed with extra data, which is built anew', () => {
+    const { navigator, quietMoment } = openLeadingTo('B');
+    quietMoment();
+    fireEvent.click(screen.getByRole('button', { name: 'B count 0', hidden: true }));
+    run(navigator, [(n) => n.pushNamed('B', { id: 1 })]);
     expect(screen.getByText('extra {"id":1}')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'B count 0' }).closest('[data-ahead]')).toBeNull();
-    expect(aheadLayer()).not.toBeNull();
-    act(() => release());
+    // A covers its leader now: the page built ahead goes.
     expect(aheadLayer()).toBeNull();
-    expect(shownHeading()).toBe('B');
   });
 
-  it('is not made for the route on show, one at a time, and a release after a navigation took it changes nothing', () => {
-    const navigator = open();
-    act(() => {
-      navigator.prerender('A');
-    });
+  it('is never built for the route on show', () => {
+    const { quietMoment, waiting } = openLeadingTo('A');
+    expect(waiting()).toBe(0);
+    quietMoment();
     expect(aheadLayer()).toBeNull();
-    let release = () => {};
-    act(() => {
-      release = navigator.prerender('D');
-    });
-    // Another route's request while D is made ahead: nothing new, and its release leaves D be.
-    act(() => navigator.prerender('B')());
-    expect(aheadLayer()).toHaveAttribute('data-route', 'D');
-    run(navigator, [replace('D')]);
-    act(() => release());
-    expect(shownHeading()).toBe('D');
-    expect(locations(navigator)).toEqual(['/d']);
   });
 });
 
@@ -452,7 +467,6 @@ describe('not-found page', () => {
       replaceNamed: vi.fn(),
       pop: vi.fn(),
       canPop: () => false,
-      prerender: () => () => {},
     };
     render(
       <NavigatorContext.Provider value={ops}>

@@ -1,4 +1,4 @@
-import { type BackButton, platform } from '@/core/platform/platform';
+import { type BackButton, type IdleWork, platform } from '@/core/platform/platform';
 import { browserHistory, type HistoryPort } from '@/core/router/history-port';
 import { notFoundRoute } from '@/core/router/not-found-page';
 import type { PageKind, PageRoute, RouterConfig, ShellRoute } from '@/core/router/route';
@@ -39,8 +39,8 @@ export type StackPage = RoutePage | ShellPage;
 export interface NavigatorState {
   /** Bottom first; never empty. */
   readonly pages: readonly StackPage[];
-  /** A page made ahead and kept out of sight, until a navigation to its route shows it (see `prerender`). */
-  readonly prerendered?: StackPage;
+  /** The page built ahead for the page on show (its route's `buildsAhead`), out of sight until shown. */
+  readonly ahead?: StackPage;
 }
 
 /** The operations screens navigate with. */
@@ -55,14 +55,6 @@ export interface NavigationOps {
   pop(): void;
   /** Whether there is a page under the top one. */
   canPop(): boolean;
-  /**
-   * Makes the named route's page ahead, out of sight (and out of reach of taps, focus and assistive
-   * technology), so that the next navigation to that route without extra data shows that very page at
-   * once instead of building it then. The page mounts now: its provider's controller starts its load.
-   * Nothing is made for the route on show, and only one page at a time. The returned function drops
-   * the page again unless a navigation has taken it.
-   */
-  prerender(name: string): () => void;
 }
 
 export interface NavigatorOptions {
@@ -77,6 +69,8 @@ export interface NavigatorOptions {
   /** Sees the back button first; true means it was used up (a dialog closed) and no page leaves. */
   readonly onBack?: () => boolean;
   readonly present?: Presenter;
+  /** Runs the building of a page ahead at a quiet moment. Default: the platform's. */
+  readonly whenIdle?: IdleWork;
 }
 
 type HistoryWrite = 'push' | 'replace' | 'reset';
@@ -105,12 +99,15 @@ export class Navigator implements NavigationOps {
   private readonly history: HistoryPort | null;
   private readonly present: Presenter;
   private pages: readonly StackPage[];
-  private prerendered: StackPage | undefined;
+  private ahead: StackPage | undefined;
+  private cancelAhead: (() => void) | undefined;
   private published: NavigatorState;
   private readonly listeners = new Set<() => void>();
   /** The current history entry's index. */
   private topIndex = 0;
   private started = false;
+  /** Pages are built ahead only while a view shows the stack. */
+  private attached = 0;
   private keys = 0;
 
   constructor(
@@ -156,9 +153,13 @@ export class Navigator implements NavigationOps {
     const stopBack = backButton?.subscribe(() => {
       if (!this.options.onBack?.()) this.pop();
     });
+    this.attached += 1;
+    this.planAhead();
     return () => {
       stopHistory?.();
       stopBack?.();
+      this.attached -= 1;
+      this.planAhead();
     };
   };
 
@@ -203,42 +204,49 @@ export class Navigator implements NavigationOps {
 
   readonly canPop = (): boolean => this.pages.length > 1;
 
-  readonly prerender = (name: string): (() => void) => {
-    const match = this.table.named(name);
-    const index = match.type === 'shell' ? match.index : undefined;
-    const made = this.prerendered;
-    // One page made ahead at a time: a second request for it shares it; one for another route is dropped.
-    if (made) return this.isFor(made, match.route, index) ? this.releaseOf(made) : () => {};
-    const shown = this.top(this.pages);
-    if (shown.route === match.route) return () => {};
-    const page = this.pageFor(match, undefined, false);
-    this.prerendered = page;
-    this.publish();
-    return this.releaseOf(page);
-  };
-
   private isFor(page: StackPage, route: PageRoute | ShellRoute, index: number | undefined): boolean {
     return page.route === route && (page.type !== 'shell' || page.index === index);
   }
 
-  private releaseOf(page: StackPage): () => void {
-    return () => {
-      if (this.prerendered !== page) return;
-      this.prerendered = undefined;
+  /**
+   * Keeps the page built ahead in step with the page on show: the one its route names is made at the
+   * next quiet moment (once), any other goes. Building one page is one task of its own, off the tap.
+   */
+  private planAhead(): void {
+    const top = this.top(this.pages);
+    const onShow = top.type === 'page' ? top.route : top.route.branches[top.index]?.route;
+    const name = this.attached > 0 ? onShow?.buildsAhead : undefined;
+    const match = name === undefined ? undefined : this.table.named(name);
+    const index = match?.type === 'shell' ? match.index : undefined;
+    const wanted = match !== undefined && match.route !== top.route ? match : undefined;
+    if (this.ahead && !(wanted && this.isFor(this.ahead, wanted.route, index))) {
+      this.ahead = undefined;
       this.publish();
-    };
+    }
+    if (this.ahead || !wanted) {
+      this.cancelAhead?.();
+      this.cancelAhead = undefined;
+      return;
+    }
+    if (this.cancelAhead) return;
+    const whenIdle = this.options.whenIdle ?? ((work: () => void) => platform().whenIdle(work));
+    this.cancelAhead = whenIdle(() => {
+      this.cancelAhead = undefined;
+      this.ahead = this.pageFor(wanted, undefined, false);
+      this.publish();
+    });
   }
 
-  /** The page made ahead, taken for a page of `route` (and branch `index`) without extra data. */
+  /** The page built ahead, taken for a page of `route` (and branch `index`) without extra data. */
   private adopt(
     route: PageRoute | ShellRoute,
     index: number | undefined,
     extra: unknown,
     enter: boolean,
   ): StackPage | undefined {
-    const page = this.prerendered;
+    const page = this.ahead;
     if (!page || extra !== undefined || !this.isFor(page, route, index)) return undefined;
-    this.prerendered = undefined;
+    this.ahead = undefined;
     return { ...page, enter: enter && page.kind === 'default' };
   }
 
@@ -270,11 +278,14 @@ export class Navigator implements NavigationOps {
   private commit(next: readonly StackPage[], write: HistoryWrite, animate: boolean): void {
     this.pages = next;
     this.writeHistory(write);
-    this.present(() => this.publish(), animate);
+    this.present(() => {
+      this.publish();
+      this.planAhead();
+    }, animate);
   }
 
   private publish(): void {
-    this.published = { pages: this.pages, prerendered: this.prerendered };
+    this.published = { pages: this.pages, ahead: this.ahead };
     for (const listener of this.listeners) listener();
   }
 

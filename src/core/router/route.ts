@@ -18,6 +18,12 @@ export interface PageRoute {
   readonly kind: PageKind;
   readonly children: readonly PageRoute[];
   readonly provide?: PageProvider;
+  /**
+   * The route (by name) this page leads to next, whose page is built ahead: while this page is on
+   * show, that page is made out of sight at the first quiet moment, so the navigation to it shows a
+   * page already drawn. Only where the tap to it could not otherwise draw it in time.
+   */
+  readonly buildsAhead?: string;
 }
 
 /** What the router hands the shell component: its current branch and every branch's view. */
@@ -56,6 +62,7 @@ export interface PageRouteInit {
   readonly kind?: PageKind;
   readonly children?: readonly PageRoute[];
   readonly provide?: PageProvider;
+  readonly buildsAhead?: string;
 }
 
 export function pageRoute(init: PageRouteInit): PageRoute {

@@ -55,28 +55,6 @@ describe('LoginPage', () => {
     expect(screen.getByRole('heading', { name: 'HomePage' })).toBeInTheDocument();
   });
 
-  it('makes the home tab ahead in a quiet moment, and "Sign in" shows that very page', async () => {
-    const { stack, platform, navigator } = open();
-    const ahead = () => document.querySelector('.router-page[data-ahead]');
-    expect(ahead()).toBeNull();
-    act(() => platform.runIdleWork());
-    const made = ahead();
-    expect(made).toHaveAttribute('data-route', 'HomePage');
-    expect(stack()).toEqual(['LoginPage']);
-    // Covered by another screen, sign-in no longer leads there next: the page made ahead goes.
-    act(() => navigator.pushNamed('SignUpPage'));
-    expect(ahead()).toBeNull();
-    act(() => navigator.pop());
-    act(() => platform.runIdleWork());
-    const again = ahead();
-    expect(again).not.toBeNull();
-
-    await userEvent.setup().click(signIn());
-    expect(stack()).toEqual(['HomePage']);
-    expect(screen.getByRole('heading', { name: 'HomePage' }).closest('.router-page')).toBe(again);
-    expect(ahead()).toBeNull();
-  });
-
   it.each([
     ['Forgot password?', 'ForgotPasswordPage'],
     ['Create new account', 'SignUpPage'],

@@ -1,8 +1,7 @@
 import './login-page.css';
-import { type FormEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
-import { platform } from '@/core/platform/platform';
-import { useNavigator, usePage } from '@/core/router/router-context';
+import { useNavigator } from '@/core/router/router-context';
 import { validateEmailOrUsername, validateLoginPassword } from '@/features/auth/domain/validation-rules';
 import { AuthField } from './auth-field';
 import {
@@ -24,24 +23,11 @@ type LoginField = 'identifier' | 'password';
 /** Sign-in: any input that passes the rules opens the home tab; nothing is checked against a server. */
 export function LoginPage(): ReactNode {
   const navigator = useNavigator();
-  const { isTop } = usePage();
   const form = useAuthForm<LoginField>();
   const identifier = useLiveField(LOGIN_SAMPLE_EMAIL, validateEmailOrUsername);
   const password = useLiveField(LOGIN_SAMPLE_PASSWORD, validateLoginPassword);
   const passwordToggle = usePasswordToggle();
   const passwordInput = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (!isTop) return;
-    // Signing in leads to the dashboard: it is made ahead in a quiet moment, so the tap shows it at once.
-    let release: (() => void) | undefined;
-    const cancel = platform().whenIdle(() => {
-      release = navigator.prerender('HomePage');
-    });
-    return () => {
-      cancel();
-      release?.();
-    };
-  }, [isTop, navigator]);
 
   const signIn = (event: FormEvent) => {
     event.preventDefault();

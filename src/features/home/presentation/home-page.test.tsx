@@ -11,7 +11,6 @@ import {
 } from '@/test/home-task-fixtures';
 import type { RenderedScreen } from '@/test/screen-harness';
 import { HomePage } from './home-page';
-import { HOME_PICTURES } from './home-warm-up';
 
 let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
@@ -118,20 +117,6 @@ describe('HomePage', () => {
     expect(within(section('Assigned Task')).getAllByRole('listitem')).toHaveLength(3);
     expect(tasks.reads()).toBe(1);
     expect(tasks.controller.isClosed).toBe(false);
-  });
-
-  it('warms ahead every picture the loaded dashboard shows', async () => {
-    open();
-    await act(() => tasks.load(sampleTasks(3)));
-    const images = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-    // Avatars draw their picture as the circle's background.
-    const backgrounds = [...document.querySelectorAll<HTMLElement>('.avatar-circle')].map((circle) =>
-      circle.style.backgroundImage.replace(/^url\("(.*)"\)$/, '$1'),
-    );
-    const shown = new Set([...images, ...backgrounds]);
-    expect(backgrounds.length).toBeGreaterThan(0);
-    expect(shown.size).toBeGreaterThan(0);
-    expect(HOME_PICTURES).toEqual(expect.arrayContaining([...shown]));
   });
 
   it('colours the navigation bar blue while it shows, and gives the bars back when covered', async () => {
