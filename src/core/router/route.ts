@@ -91,8 +91,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch (for example offline) is tried again by the next mount or preload: React
-        // keeps a lazy component's failure, so the next mount gets a fresh one.
+        // A failed fetch (for example offline) is tried again by the next mount or preload: a lazy
+        // component keeps its failure, so the next mount gets a fresh one.
         pending = undefined;
         Suspending = suspending();
         throw error;
