@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import type { Plugin, PluginOption } from 'vite';
@@ -83,12 +84,25 @@ function uiRuntime(): PluginOption {
   return preact({ prerender: { enabled: false }, devtoolsInProd: false });
 }
 
-// Its module build: the CommonJS one would require React itself, which no alias reaches. Node cannot
-// load this file as it is (module syntax in a CommonJS package), so Vitest bundles it and the aliases apply.
-const TESTING_LIBRARY_ESM = fileURLToPath(
-  new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
-);
-/** The packages that import React, bundled for tests rather than loaded by Node, so the aliases apply. */
+/**
+ * Vitest resolves a package by its "main" field, here a CommonJS build that Node runs and whose
+ * `require('react')` no alias reaches. These get their module build instead ("module"), which Vitest
+ * bundles (Node cannot load module syntax in a CommonJS package), so the aliases apply: Testing Library,
+ * and the scroll lock under vaul's Radix dialog.
+ */
+const MODULE_BUILDS = [
+  '@testing-library/react',
+  'react-remove-scroll',
+  'react-remove-scroll-bar',
+  'react-style-singleton',
+  'use-callback-ref',
+  'use-sidecar',
+].map((name) => {
+  const root = new URL(`./node_modules/${name}/`, import.meta.url);
+  const { module } = JSON.parse(readFileSync(new URL('package.json', root), 'utf8')) as { module: string };
+  return { find: new RegExp(`^${name}$`), replacement: fileURLToPath(new URL(module, root)) };
+});
+/** The packages that import React and that Node would load by itself: bundled for tests, so the aliases apply. */
 const UI_PACKAGES = [/vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
 
 export default defineConfig({
@@ -110,7 +124,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
-    alias: [{ find: /^@testing-library\/react$/, replacement: TESTING_LIBRARY_ESM }],
+    alias: MODULE_BUILDS,
     // Through Vite, so they meet the same runtime as the app's own code.
     server: { deps: { inline: UI_PACKAGES } },
     // A limit for a test that hangs, not a pace: on a busy machine a sound test may take many times its usual time.
