@@ -24,7 +24,7 @@ describe('the UI runtime in tests', () => {
     ['react-dom/client', () => import('react-dom/client'), 'createRoot', compatClient.createRoot],
     ['react/jsx-runtime', () => import('react/jsx-runtime'), 'jsx', jsxRuntime.jsx],
     ['react-dom/test-utils', () => import('react-dom/test-utils'), 'act', testUtils.act],
-  ])('%s is Preact’s', async (_specifier, load, name, preacts) => {
+  ])('%s is Preact’s', async (_imported, load, name, preacts) => {
     expect((await load())[name as keyof object]).toBe(preacts);
   });
 
