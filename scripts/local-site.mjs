@@ -150,7 +150,16 @@ export async function withLocalSite({ sites, browser: kind, prefix = 'kelvora-si
           ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
         ],
       });
-      stops.push(() => chrome.kill());
+      stops.push(async () => {
+        // kill() only signals: the browser is stopped once its process has exited.
+        const child = chrome.process;
+        const exited =
+          child.exitCode !== null || child.signalCode !== null
+            ? Promise.resolve()
+            : new Promise((done) => child.once('exit', done));
+        chrome.kill();
+        await exited;
+      });
     } else if (kind !== undefined) {
       throw new Error(`unknown browser "${kind}": "playwright" or "chrome-launcher"`);
     }
