@@ -6,6 +6,7 @@ import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
+import { Counter } from '@/test/counter';
 import { useModal, useModalOutlet } from './modal-context';
 import { OverlayHost } from './overlay-host';
 import { type OverlayHandle, OverlayLayer } from './overlay-layer';
@@ -137,5 +138,20 @@ describe('OverlayHost', () => {
     const picker = screen.getByRole('dialog', { name: 'Picker' });
     expect(picker.closest('.k-overlay')).not.toBeNull();
     expect(outlet.isConnected).toBe(false);
+  });
+
+  it('keeps the state of a dialog in an outlet when one drawn before it in that outlet closes', () => {
+    const layer = new OverlayLayer();
+    renderHost(layer);
+    let first: OverlayHandle | undefined;
+    act(() => {
+      layer.openModal({ content: <WithOutlet />, label: 'Sheet', bare: true });
+      first = layer.openModal({ content: <p>First</p>, label: 'First' });
+      layer.openModal({ content: <Counter label="Second count" />, label: 'Second' });
+    });
+    act(() => screen.getByRole('button', { name: 'Second count 0' }).click());
+
+    act(() => first?.close());
+    expect(screen.getByRole('button', { name: 'Second count 1' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import './overlay.css';
 import {
+  Fragment,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type RefObject,
@@ -90,7 +91,8 @@ export function OverlayHost({ layer = overlayLayer() }: OverlayHostProps): React
         // Drawn inside the outlet of the nearest dialog below that offers one, else in the layer.
         const place = target;
         target = outlets.get(modal.id) ?? target;
-        return place ? createPortal(view, place, String(modal.id)) : view;
+        // Keyed by a fragment: the runtime ignores a portal's own key, and would match portals by place.
+        return place ? <Fragment key={modal.id}>{createPortal(view, place)}</Fragment> : view;
       })}
     </div>,
     frame,
