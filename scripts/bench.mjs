@@ -1,31 +1,29 @@
-// Reading figures of the task file, then start-up figures: the app against a bare static page and a
-// minimal React page, built and served alike (the app's launch screen paint against the bare page's too); then the time from a tap on "Sign in" to the dashboard,
-// against a tap that draws a list on the minimal React page; then the notification list over a
-// generated file of 5,000 notifications. Prints; never fails on the numbers.
+// Reading figures of the task file, then start-up figures: the app against a bare static page, a minimal
+// React page and that same page on the app's runtime (React's API on Preact), built and served alike (the
+// app's launch screen paint against the bare page's too); then the time from a tap on "Sign in" to the
+// dashboard, against a tap that draws a list on both minimal pages; then the notification list over a
+// generated file of 5,000 notifications. Ends with every budget, its figure and whether it was met, and
+// exits 1 when any was missed or could not be measured. The budgets are against the minimal React page:
+// the page one would get by picking React itself.
 //
 // `npm run bench -- notifications` (or BENCH_ONLY=notifications) builds the app alone and runs only the
 // notification list section: quicker when that is the figure being worked on.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { benchNotificationList } from './bench/notification-list.mjs';
+import { summarize } from './bench/budgets.mjs';
+import { benchNotificationList, listBudgets } from './bench/notification-list.mjs';
 import { benchTaskReading } from './bench/task-reading.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { deadEndProxy, serve } from './local-site.mjs';
+import { fixture, NoChromiumError, theApp, withLocalSite } from './local-site.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
+const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2] ?? process.env.BENCH_ONLY;
 if (only !== undefined && only !== 'notifications') {
   console.log(`bench: unknown section "${only}"; the one that runs alone is "notifications"`);
   process.exit(1);
 }
 const listOnly = only === 'notifications';
-// Built apart from dist/ and from any other run, so a build or bench running beside it cannot swap the files.
-const out = await mkdtemp(join(tmpdir(), 'kelvora-bench-'));
 const runs = 5;
 const slowdown = 4;
 const mark = 'kelvora-first-frame';
@@ -33,31 +31,34 @@ const settleMs = 2000;
 const device = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 };
 // Long enough for any sound draw at 4x; a screen that never shows its sections gives up, not hangs.
 const drawTimeoutMs = 10_000;
+const launchBudget = 1.2;
+const earlyBudgetBytes = 80 * 1024;
+const frameBudget = 1.3;
 const dashboardBudgetMs = 200;
+const readingBudgetMs = 100;
 const dashboardSections = ['Assigned Task', 'Recent Leave Applications', 'Upcoming Meetings'];
 // The home sections show three cards each: the task file holds more than three.
 const sectionCards = 3;
 
 const pages = [
-  {
-    name: 'app',
-    dir: join(out, 'app'),
-    build: () => build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } }),
-  },
-  { name: 'bare HTML', dir: join(out, 'bare'), build: () => buildFixture('bare') },
-  { name: 'minimal React', dir: join(out, 'react'), build: () => buildFixture('react') },
+  { name: 'app', site: 'app', hasMark: true },
+  { name: 'bare HTML', site: 'bare', hasMark: false },
+  { name: 'minimal React', site: 'react', hasMark: true },
+  { name: 'minimal Preact', site: 'preact', hasMark: true },
 ];
+// The list section needs the app alone.
+const sites = listOnly
+  ? { app: theApp }
+  : {
+      app: theApp,
+      bare: fixture(join(here, 'bench/bare')),
+      react: fixture(join(here, 'bench/react')),
+      preact: fixture(join(here, 'bench/preact')),
+    };
 
-function buildFixture(name) {
-  return build({
-    root: join(root, 'scripts/bench', name),
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: join(out, name), emptyOutDir: true, assetsDir: 'static' },
-  });
-}
-
+// A run that measured nothing makes the figure nothing: it must not hide among the others, nor upset the sort.
 const median = (values) => {
+  if (values.length === 0 || !values.every(Number.isFinite)) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -179,137 +180,256 @@ async function measureTap(browser, url, { button, sections, cards }) {
   }
 }
 
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+/** Loads take turns, page after page, so a busy moment of the machine falls on all of them alike. */
+async function startUp(browser, origin, dir) {
+  const samples = pages.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [index, page] of pages.entries()) {
+      samples[index].push(await measure(browser, `${origin(page.site)}/`, dir(page.site), page.hasMark));
+    }
+  }
+  return pages.map((page, index) => ({
+    name: page.name,
+    gzip: samples[index][0].gzip,
+    fp: median(samples[index].map((s) => s.fp)),
+    fcp: median(samples[index].map((s) => s.fcp)),
+    frame: median(samples[index].map((s) => s.frame)),
+  }));
+}
+
+/** The app signs in from /login; the minimal pages draw their list under ?tap. Turns alternate as above. */
+async function tapToDrawn(browser, origin) {
+  const minimal = { button: 'Show cards', sections: ['Cards'], cards: 3 };
+  const taps = [
+    {
+      name: 'app',
+      url: `${origin('app')}/login`,
+      what: { button: 'Sign in', sections: dashboardSections, cards: sectionCards },
+    },
+    { name: 'minimal React', url: `${origin('react')}/?tap`, what: minimal },
+    { name: 'minimal Preact', url: `${origin('preact')}/?tap`, what: minimal },
+  ];
+  const tapSamples = taps.map(() => []);
+  const tapFailures = taps.map(() => undefined);
+  for (let i = 0; i < runs; i++) {
+    for (const [index, tap] of taps.entries()) {
+      // One timeout is enough to know: the rest of that page's runs would only wait as long again.
+      if (tapFailures[index]) continue;
+      const result = await measureTap(browser, tap.url, tap.what).catch((error) => ({
+        failure: `a run failed: ${firstLine(error)}`,
+      }));
+      if (result.missing) {
+        const missing = result.missing.join(', ');
+        tapFailures[index] = `not drawn within ${drawTimeoutMs / 1000} s of the tap; missing ${missing}`;
+      } else if (result.failure) tapFailures[index] = result.failure;
+      else tapSamples[index].push(result.ms);
+    }
+  }
+  return taps.map((tap, index) => ({
+    name: tap.name,
+    ms: tapFailures[index] ? Number.NaN : median(tapSamples[index]),
+    failure: tapFailures[index],
+  }));
+}
+
+/**
+ * Says what is wrong when the minimal React page is not built on React's own react-dom, or its copy on
+ * the app's runtime is: the budgets would then measure against the wrong reference. React's production
+ * build names its errors by react.dev/errors; Preact's never does.
+ */
+async function runtimeMismatch(dir) {
+  const onReact = async (site) => {
+    const folder = join(dir(site), 'static');
+    const names = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+    const code = await Promise.all(names.map((name) => readFile(join(folder, name), 'utf8')));
+    return code.some((text) => text.includes('react.dev/errors'));
+  };
+  if (!(await onReact('react'))) return "the minimal React page was not built with React's react-dom";
+  if (await onReact('preact')) return "the minimal Preact page was built with React's react-dom";
+  return undefined;
+}
+
 // Needs no browser, so it runs (and prints) first.
-if (!listOnly) await benchTaskReading();
+const reading = listOnly
+  ? undefined
+  : await benchTaskReading().catch((error) => ({ failure: `failed: ${firstLine(error)}` }));
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('bench: no Chromium found on PATH or in CHROME_PATH');
-  await rm(out, { recursive: true, force: true });
-  process.exit(0);
+let startRows;
+let tapRows;
+let list;
+let browserFailure;
+let mismatch;
+try {
+  await withLocalSite(
+    { sites, browser: 'playwright', prefix: 'kelvora-bench-' },
+    async ({ browser, origin, dir }) => {
+      if (!listOnly) {
+        mismatch = await runtimeMismatch(dir).catch(
+          (error) => `the minimal pages' runtime could not be checked: ${firstLine(error)}`,
+        );
+        startRows = await startUp(browser, origin, dir).catch((error) => ({
+          failure: `failed: ${firstLine(error)}`,
+        }));
+        tapRows = await tapToDrawn(browser, origin);
+      }
+      list = await benchNotificationList(browser, origin('app'), { runs, slowdown, device }).catch(
+        (error) => ({
+          failure: `failed: ${firstLine(error)}`,
+        }),
+      );
+    },
+  );
+} catch (error) {
+  if (!(error instanceof NoChromiumError)) console.error(error);
+  browserFailure = `not run: ${error instanceof NoChromiumError ? error.message : firstLine(error)}`;
+  console.log(`\nbench: Chromium sections ${browserFailure}`);
 }
-// The list section needs the app alone.
-const built = listOnly ? pages.filter((page) => page.name === 'app') : pages;
-for (const page of built) await page.build();
-// Drops every connection: the stand-in proxy for all the world outside the machine.
-const { server: deadEnd, flag: deadEndFlag } = await deadEndProxy();
-const browser = await chromium.launch({
-  executablePath,
-  // Every address but the loopback goes through the stand-in proxy, so nothing leaves the machine.
-  // A Playwright route would do the same but hold up each of the page's own requests on the way.
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    deadEndFlag,
-  ],
-});
-const servers = await Promise.all(built.map((page) => serve(page.dir)));
-const origin = (name) =>
-  `http://127.0.0.1:${servers[built.findIndex((page) => page.name === name)].address().port}`;
-if (listOnly) {
-  const listReport = await benchNotificationList(browser, origin('app'), { runs, slowdown, device });
-  for (const server of servers) server.close();
-  deadEnd.close();
-  await browser.close();
-  await rm(out, { recursive: true, force: true });
-  for (const line of listReport) console.log(line);
-  process.exit(0);
-}
-// Loads take turns, page after page, so a busy moment of the machine falls on all three alike.
-const samples = pages.map(() => []);
-for (let i = 0; i < runs; i++) {
-  for (const [index, page] of pages.entries()) {
-    const url = `http://127.0.0.1:${servers[index].address().port}/`;
-    samples[index].push(await measure(browser, url, page.dir, page.name !== 'bare HTML'));
-  }
-}
-// The app signs in from /login; the minimal React page draws its list under ?tap. Turns alternate as above.
-const taps = [
-  {
-    name: 'app',
-    url: `${origin('app')}/login`,
-    what: { button: 'Sign in', sections: dashboardSections, cards: sectionCards },
-  },
-  {
-    name: 'minimal React',
-    url: `${origin('minimal React')}/?tap`,
-    what: { button: 'Show cards', sections: ['Cards'], cards: 3 },
-  },
-];
-const tapSamples = taps.map(() => []);
-const tapFailures = taps.map(() => undefined);
-for (let i = 0; i < runs; i++) {
-  for (const [index, tap] of taps.entries()) {
-    // One timeout is enough to know: the rest of that page's runs would only wait as long again.
-    if (tapFailures[index]) continue;
-    const result = await measureTap(browser, tap.url, tap.what).catch((error) => ({
-      failure: `a run failed: ${error.message.split('\n')[0]}`,
-    }));
-    if (result.missing) {
-      const missing = result.missing.join(', ');
-      tapFailures[index] = `not drawn within ${drawTimeoutMs / 1000} s of the tap; missing ${missing}`;
-    } else if (result.failure) tapFailures[index] = result.failure;
-    else tapSamples[index].push(result.ms);
-  }
-}
-const listReport = await benchNotificationList(browser, origin('app'), { runs, slowdown, device });
-for (const server of servers) server.close();
-deadEnd.close();
-const rows = pages.map((page, index) => ({
-  name: page.name,
-  gzip: samples[index][0].gzip,
-  fp: median(samples[index].map((s) => s.fp)),
-  fcp: median(samples[index].map((s) => s.fcp)),
-  frame: median(samples[index].map((s) => s.frame)),
-}));
-await browser.close();
-await rm(out, { recursive: true, force: true });
 
-const react = rows.find((row) => row.name === 'minimal React');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`\nStart-up, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
-console.log('page            JS+CSS gzip   FCP        first frame   frame / minimal React');
-for (const row of rows) {
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+const byName = (rows, name) => rows?.find?.((entry) => entry.name === name);
+const app = byName(startRows, 'app');
+const bare = byName(startRows, 'bare HTML');
+const react = byName(startRows, 'minimal React');
+const preact = byName(startRows, 'minimal Preact');
+if (app) {
+  console.log(`\nStart-up, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
   console.log(
-    `${row.name.padEnd(16)}${kb(row.gzip).padEnd(14)}${ms(row.fcp).padEnd(11)}${ms(row.frame).padEnd(14)}${(row.frame / react.frame).toFixed(2)}x`,
+    'page            JS+CSS gzip   FCP        first frame   frame / minimal React   frame / minimal Preact',
+  );
+  for (const row of startRows) {
+    console.log(
+      `${row.name.padEnd(16)}${kb(row.gzip).padEnd(14)}${ms(row.fcp).padEnd(11)}${ms(row.frame).padEnd(14)}${ratio(row.frame, react.frame).padEnd(24)}${ratio(row.frame, preact.frame)}`,
+    );
+  }
+  console.log(`\nBudget: JS+CSS before the first frame <= 80 KB gzip (app: ${kb(app.gzip)});`);
+  console.log(
+    `first frame <= 1.3x the minimal React page (app: ${ratio(app.frame, react.frame)}; ${ratio(app.frame, preact.frame)} the minimal Preact page).`,
+  );
+  // The launch screen is index.html's own drawing: nothing may hold up its paint that a bare page lacks.
+  console.log(`\nLaunch screen paint, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
+  console.log('page            first paint   first contentful paint');
+  for (const row of [app, bare]) {
+    const name = row === app ? 'app (launch)' : row.name;
+    console.log(`${name.padEnd(16)}${ms(row.fp).padEnd(14)}${ms(row.fcp)}`);
+  }
+  console.log(
+    `\nBudget: the launch screen paints within 1.2x the bare page (first paint ${ratio(app.fp, bare.fp)}, first contentful paint ${ratio(app.fcp, bare.fcp)}).`,
+  );
+} else if (startRows?.failure) console.log(`\nStart-up: ${startRows.failure}`);
+
+const appTap = byName(tapRows, 'app');
+const reactTap = byName(tapRows, 'minimal React');
+const preactTap = byName(tapRows, 'minimal Preact');
+const shown = (row) => (row.failure ? 'not drawn' : ms(row.ms));
+if (tapRows) {
+  console.log(
+    `\nTap to drawn, Chromium with ${slowdown}x CPU slowdown, median of ${runs} runs from the input event`,
+  );
+  console.log('page            drawn after the tap   tap / minimal React   tap / minimal Preact');
+  const tapRatio = (row, base) => (row.failure || base.failure ? '-' : ratio(row.ms, base.ms));
+  for (const row of tapRows) {
+    console.log(
+      `${row.name.padEnd(16)}${shown(row).padEnd(22)}${tapRatio(row, reactTap).padEnd(22)}${tapRatio(row, preactTap)}`,
+    );
+  }
+  for (const row of tapRows.filter((row) => row.failure)) console.log(`${row.name}: ${row.failure}`);
+  console.log(
+    `\nBudget: dashboard after "Sign in" <= ${dashboardBudgetMs} ms (app: ${shown(appTap)}; minimal React list: ${shown(reactTap)}; minimal Preact list: ${shown(preactTap)}).`,
   );
 }
-const app = rows[0];
-const bare = rows.find((row) => row.name === 'bare HTML');
-console.log(`\nBudget: JS+CSS before the first frame <= 80 KB gzip (app: ${kb(app.gzip)});`);
-console.log(`first frame <= 1.3x the minimal React page (app: ${(app.frame / react.frame).toFixed(2)}x).`);
-// The launch screen is index.html's own drawing: nothing may hold up its paint that a bare page lacks.
-const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
-console.log(`\nLaunch screen paint, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
-console.log('page            first paint   first contentful paint');
-for (const row of [app, bare]) {
-  const name = row === app ? 'app (launch)' : row.name;
-  console.log(`${name.padEnd(16)}${ms(row.fp).padEnd(14)}${ms(row.fcp)}`);
-}
-console.log(
-  `\nBudget: the launch screen paints within 1.2x the bare page (first paint ${ratio(app.fp, bare.fp)}, first contentful paint ${ratio(app.fcp, bare.fcp)}).`,
-);
+for (const line of list?.lines ?? []) console.log(line);
+if (list?.failure) console.log(`\nNotification list: ${list.failure}`);
 
-const tapRows = taps.map((tap, index) => ({
-  name: tap.name,
-  ms: tapFailures[index] ? Number.NaN : median(tapSamples[index]),
-  failure: tapFailures[index],
-}));
-const [appTap, reactTap] = tapRows;
-console.log(
-  `\nTap to drawn, Chromium with ${slowdown}x CPU slowdown, median of ${runs} runs from the input event`,
-);
-console.log('page            drawn after the tap   tap / minimal React');
-const shown = (row) => (row.failure ? 'not drawn' : ms(row.ms));
-for (const row of tapRows) {
-  const ratio = row.failure || reactTap.failure ? '-' : `${(row.ms / reactTap.ms).toFixed(2)}x`;
-  console.log(`${row.name.padEnd(16)}${shown(row).padEnd(22)}${ratio}`);
+// Every budget of the sections that were to run. A figure left NaN (a section that failed or never ran)
+// misses its budget: an unchecked budget must not read as a kept one.
+const failureOf = (result) => (result === undefined ? (browserFailure ?? 'not run') : result.failure);
+const startFailure = failureOf(startRows);
+const tapFailure = failureOf(appTap);
+const listFailure = failureOf(list);
+const startNote = (value, base) => `app ${ms(value)}, bare page ${ms(base)}`;
+const budgets = [];
+if (!listOnly) {
+  budgets.push(
+    {
+      name: `10,000 task records read in under ${readingBudgetMs} ms`,
+      figure: reading.tenThousandMs,
+      limit: readingBudgetMs,
+      below: true,
+      failure: reading.failure,
+      show: (value) => `${value.toFixed(1)} ms`,
+    },
+    {
+      name: `launch screen first paint <= ${launchBudget}x the bare page`,
+      figure: app ? app.fp / bare.fp : Number.NaN,
+      limit: launchBudget,
+      failure: startFailure,
+      show: (value) => `${value.toFixed(2)}x`,
+      note: app && startNote(app.fp, bare.fp),
+    },
+    {
+      name: `launch screen first contentful paint <= ${launchBudget}x the bare page`,
+      figure: app ? app.fcp / bare.fcp : Number.NaN,
+      limit: launchBudget,
+      failure: startFailure,
+      show: (value) => `${value.toFixed(2)}x`,
+      note: app && startNote(app.fcp, bare.fcp),
+    },
+    {
+      name: `JS+CSS before the first frame <= ${earlyBudgetBytes / 1024} KB gzip`,
+      // Only a frame that came counts: what came before a frame that never did is no figure.
+      figure: app && Number.isFinite(app.frame) ? app.gzip : Number.NaN,
+      limit: earlyBudgetBytes,
+      failure: startFailure,
+      show: kb,
+    },
+    {
+      name: `first frame <= ${frameBudget}x the minimal React page`,
+      figure: app ? app.frame / react.frame : Number.NaN,
+      limit: frameBudget,
+      failure: startFailure ?? mismatch,
+      show: (value) => `${value.toFixed(2)}x`,
+      note:
+        app &&
+        `app ${ms(app.frame)}, minimal React ${ms(react.frame)}; ${ratio(app.frame, preact.frame)} the minimal Preact page`,
+    },
+    {
+      name: `"Sign in" to the dashboard drawn <= ${dashboardBudgetMs} ms at ${slowdown}x CPU`,
+      figure: appTap?.ms ?? Number.NaN,
+      limit: dashboardBudgetMs,
+      failure: tapFailure,
+      show: ms,
+      note:
+        appTap &&
+        `${reactTap.failure ? '-' : ratio(appTap.ms, reactTap.ms)} the minimal React list, ` +
+          `${preactTap.failure ? '-' : ratio(appTap.ms, preactTap.ms)} the minimal Preact list`,
+    },
+  );
 }
-for (const row of tapRows.filter((row) => row.failure)) console.log(`${row.name}: ${row.failure}`);
-console.log(
-  `\nBudget: dashboard after "Sign in" <= ${dashboardBudgetMs} ms (app: ${shown(appTap)}; minimal React list: ${shown(reactTap)}).`,
+budgets.push(
+  {
+    name: `5,000 notifications drawn <= ${listBudgets.drawnMs} ms after the loaded state`,
+    figure: list?.drawnMs ?? Number.NaN,
+    limit: listBudgets.drawnMs,
+    failure: listFailure ?? list.failures.drawn,
+    show: (value) => `${value.toFixed(1)} ms`,
+    note: list?.lines && `${list.drawnSlowMs.toFixed(1)} ms at ${slowdown}x CPU`,
+  },
+  {
+    name: `scroll frame time p95 within one 60 Hz refresh at ${slowdown}x CPU`,
+    figure: list?.p95Ms ?? Number.NaN,
+    limit: listBudgets.frameUnderMs,
+    below: true,
+    failure: listFailure ?? list.failures.scroll,
+    show: (value) => `${value.toFixed(1)} ms`,
+    note: `a frame past ${listBudgets.frameUnderMs.toFixed(1)} ms missed a refresh`,
+  },
 );
-for (const line of listReport) console.log(line);
+const { lines, missed } = summarize(budgets);
+console.log(`\nBudgets${listOnly ? ' of the notification list' : ''}`);
+for (const line of lines) console.log(line);
+// Without Chromium most budgets went unchecked: exiting 0 would pass them unseen.
+process.exitCode = missed.length > 0 ? 1 : 0;

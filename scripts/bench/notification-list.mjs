@@ -1,14 +1,13 @@
 // List figures: the notification screen over a generated file of 5,000 notifications, served in place of
 // the packaged one. From the loaded state to the list on screen, how many cards the document holds, and
-// the frames while scrolling from the top to the bottom. Prints; never fails on the numbers.
+// the frames while scrolling from the top to the bottom. Resolves the lines that report them and the
+// figures the budgets are judged on.
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..');
 const count = 5_000;
-const drawnBudgetMs = 100;
-const frameBudgetMs = 16.7;
 // The mark the notification screen sets when its loaded state is emitted.
 const loadedMark = 'kelvora-notifications-loaded';
 const loadTimeoutMs = 30_000;
@@ -16,6 +15,14 @@ const loadTimeoutMs = 30_000;
 // all the way down.
 const flingPxPerFrame = 8000 / 60;
 const vsyncMs = 1000 / 60;
+// Frames come on refreshes, so a frame time is about one interval or about two: past one and a half, the
+// frame missed a refresh. Any nearer cut would count the timestamps' jitter around one interval as late.
+const lateMs = vsyncMs * 1.5;
+/**
+ * From the loaded state to the list drawn, at full speed; the p95 frame time while scrolling, slowed
+ * down, within one refresh (under `lateMs`).
+ */
+export const listBudgets = { drawnMs: 100, frameUnderMs: lateMs };
 // A run that never reaches the bottom gives up after this many frames.
 const maxFrames = 40_000;
 
@@ -177,7 +184,10 @@ async function loads(browser, origin, body, { runs, slowdown, device }) {
   return { results };
 }
 
-/** Runs the visits against the built app at `origin`; resolves the lines that report the figures. */
+/**
+ * Runs the visits against the built app at `origin`. Resolves { lines, drawnMs, drawnSlowMs, p95Ms,
+ * failures: { drawn, scroll } }: a figure is NaN where its measurement failed, and `failures` says why.
+ */
 export async function benchNotificationList(browser, origin, { runs, slowdown, device }) {
   const body = notificationFile();
   const slow = await loads(browser, origin, body, { runs, slowdown, device });
@@ -199,9 +209,13 @@ export async function benchNotificationList(browser, origin, { runs, slowdown, d
   lines.push(drawnRow(`loaded state, ${slowdown}x CPU slowdown`, slow));
   const drawnSlow = slow.results ? median(slow.results.map((load) => load.drawnMs)) : Number.NaN;
   const drawnFull = full.results ? median(full.results.map((load) => load.drawnMs)) : Number.NaN;
-  if (scroll.load.missing) return [...lines, scroll.load.missing];
+  const figures = { drawnMs: drawnFull, drawnSlowMs: drawnSlow, failures: { drawn: full.failure } };
+  if (scroll.load.missing) {
+    const failures = { ...figures.failures, scroll: scroll.load.missing };
+    return { ...figures, p95Ms: Number.NaN, failures, lines: [...lines, scroll.load.missing] };
+  }
   const { times, most, height, reached } = scroll.frames;
-  const late = times.filter((time) => time > vsyncMs * 1.5).length / times.length;
+  const late = times.filter((time) => time > lateMs).length / times.length;
   const p95 = percentile(times, 95);
   lines.push(
     `cards in the document             ${scroll.load.cards} at the top, at most ${most} while scrolling`,
@@ -209,8 +223,10 @@ export async function benchNotificationList(browser, origin, { runs, slowdown, d
       `${flingPxPerFrame.toFixed(0)} px a frame${reached ? '' : ' (stopped before the bottom)'}`,
     `frame times                       median ${ms(median(times))}, p95 ${ms(p95)}, worst ${ms(Math.max(...times))}; ` +
       `${(late * 100).toFixed(1)}% of frames later than one 60 Hz frame`,
-    `\nBudget: list drawn <= ${drawnBudgetMs} ms after the loaded state (app: ${ms(drawnFull)}, ${ms(drawnSlow)} at ${slowdown}x); ` +
-      `p95 frame < ${frameBudgetMs} ms while scrolling at ${slowdown}x (app: ${ms(p95)}).`,
+    `\nBudget: list drawn <= ${listBudgets.drawnMs} ms after the loaded state (app: ${ms(drawnFull)}, ${ms(drawnSlow)} at ${slowdown}x); ` +
+      `p95 frame within one 60 Hz refresh (under ${ms(lateMs)}, past which a frame is late) while scrolling at ${slowdown}x (app: ${ms(p95)}).`,
   );
-  return lines;
+  // A scroll that never reached the bottom did not measure the whole list.
+  const failures = { ...figures.failures, scroll: reached ? undefined : 'stopped before the bottom' };
+  return { ...figures, p95Ms: p95, failures, lines };
 }

@@ -1,5 +1,5 @@
 // Reading figures: generated task files of growing size through the app's own task data source.
-// Prints; never fails on the numbers.
+// Prints them and resolves them; the budget is judged by whoever runs it.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,7 +34,10 @@ function taskFile(count) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Times reading each generated file (decode and convert every record), median of a few runs. */
+/**
+ * Times reading each generated file (decode and convert every record), median of a few runs; prints the
+ * table and resolves { rows: [{ count, bytes, ms }], tenThousandMs, growth }.
+ */
 export async function benchTaskReading() {
   // Bundled and minified in memory as the production build would, then loaded from a temporary file.
   const out = await mkdtemp(join(tmpdir(), 'kelvora-reading-'));
@@ -83,6 +86,7 @@ export async function benchTaskReading() {
     console.log(
       `(time per record at ${last.count.toLocaleString('en-US')} vs ${first.count.toLocaleString('en-US')}: ${growth.toFixed(2)}x).`,
     );
+    return { rows, tenThousandMs: ten.ms, growth };
   } finally {
     await rm(out, { recursive: true, force: true });
   }
