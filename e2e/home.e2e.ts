@@ -43,3 +43,28 @@ test('sign-in opens the dashboard from the packaged tasks; the notification list
   ).toHaveAttribute('aria-label', firstTitle ?? '');
   expect(taskReads).toHaveLength(1);
 });
+
+test('the dashboard built ahead under sign-in holds its entrance until "Sign in" shows it', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await waitForApp(page);
+  const weather = page.locator('.router-page[data-ahead] .weather-card');
+  await expect(weather).toHaveCount(1);
+  // Long past the entrance's 300 ms: built ahead, it has not played.
+  await page.waitForTimeout(600);
+  const held = await weather.evaluate((card) =>
+    card.getAnimations().map((animation) => [animation.playState, animation.currentTime]),
+  );
+  expect(held).toEqual([['paused', expect.any(Number)]]);
+  expect(held[0]?.[1]).toBeLessThan(100);
+
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const card = shownPage(page).locator('.weather-card');
+  // It plays from its start once shown, and ends in place.
+  await expect
+    .poll(() => card.evaluate((element) => element.getAnimations().map((animation) => animation.playState)))
+    .toEqual(['finished']);
+  await expect(card).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+});

@@ -1,5 +1,14 @@
 import '@/core/router/router.css';
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
 import { PageErrorBoundary } from '@/core/router/page-error-boundary';
 import type { PageRoute, ShellNavigationState } from '@/core/router/route';
@@ -40,10 +49,37 @@ interface PageLayerProps {
   ahead?: boolean;
 }
 
+/**
+ * While a page is built ahead its animations (entrances above all) wait at their start, also those of
+ * parts that come in later, and they play from the start once it shows. Held one by one rather than by
+ * a style rule: a rule over every element would restyle, and lay out again, the whole page as it shows.
+ */
+function useAnimationsHeld(layer: RefObject<HTMLDivElement | null>, held: boolean): void {
+  useLayoutEffect(() => {
+    const root = layer.current;
+    if (!held || !root || typeof root.getAnimations !== 'function') return;
+    const hold = () => {
+      for (const animation of root.getAnimations({ subtree: true })) animation.pause();
+    };
+    hold();
+    root.addEventListener('animationstart', hold);
+    return () => {
+      root.removeEventListener('animationstart', hold);
+      for (const animation of root.getAnimations({ subtree: true })) {
+        animation.currentTime = 0;
+        animation.play();
+      }
+    };
+  }, [layer, held]);
+}
+
 const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: PageLayerProps) {
   const name = page.type === 'page' ? page.route.name : page.route.branches[page.index]?.route.name;
+  const layer = useRef<HTMLDivElement>(null);
+  useAnimationsHeld(layer, ahead === true);
   return (
     <div
+      ref={layer}
       className="router-page"
       data-route={name}
       data-enter={page.enter || undefined}
