@@ -12,7 +12,7 @@ export interface AppBarProps {
 }
 
 /**
- * The app's flat, transparent app bar (styled by theme.css as `.k-app-bar`): the back control while a
+ * The app's flat, transparent app bar (styled by components.css as `.k-app-bar`): the back control while a
  * page lies below, then the optional title and actions. Must be rendered inside a router page.
  */
 export function AppBar({ title, actions, className }: AppBarProps): ReactNode {

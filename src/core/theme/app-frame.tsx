@@ -11,7 +11,7 @@ export interface AppFrameProps {
 }
 
 /**
- * The element the app draws in (styled by theme.css as `.k-frame`): it carries the scale units, the
+ * The element the app draws in (styled by reset.css as `.k-frame`): it carries the scale units, the
  * shown theme and the palette of the app-wide mode. Needs the theme provider and the platform.
  */
 export function AppFrame({ children, className }: AppFrameProps): ReactNode {

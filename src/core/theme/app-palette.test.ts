@@ -42,9 +42,9 @@ describe('paletteFor', () => {
   });
 });
 
-describe('theme.css palettes', () => {
+describe('palette.css palettes', () => {
   // Read as text: the test run stubs stylesheet imports.
-  const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+  const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
   const declared = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(css)?.[1];
 
   it.each(appPaletteEntries)('%s is the same colour in CSS and TypeScript', (entry) => {

@@ -5,7 +5,7 @@ import { darkPalette, lightPalette } from './app-palette';
 import { useThemeState } from './theme-context';
 import { AppThemeMode, type ThemeState } from './theme-controller';
 
-/** The theme the toolkit layer shows (theme.css's `data-theme`). */
+/** The theme the toolkit layer shows (palette.css's `data-theme`). */
 export type AppTheme = 'light' | 'dark';
 
 /** With `system` the platform's scheme picks; the palette layer does not follow it (see `paletteFor`). */

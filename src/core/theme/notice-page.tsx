@@ -6,7 +6,7 @@ export interface NoticePageProps {
   readonly action?: { readonly label: string; readonly onClick: () => void };
 }
 
-/** A plain full-screen message with at most one way on, styled by theme.css as `.k-notice-page`. */
+/** A plain full-screen message with at most one way on, styled by components.css as `.k-notice-page`. */
 export function NoticePage({ title, message, action }: NoticePageProps): ReactNode {
   return (
     <main className="k-notice-page">

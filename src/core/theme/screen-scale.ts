@@ -50,7 +50,7 @@ export function createScreenScale(size: ScreenSize, textScale = 1): ScreenScale 
 }
 
 /**
- * The same operations as CSS lengths, over the custom properties theme.css sets on the frame, so
+ * The same operations as CSS lengths, over the custom properties tokens.css sets on the frame, so
  * sizes follow the frame without a re-render. Use these in `style` props.
  */
 export const scaled = {

@@ -12,7 +12,7 @@ export const HOME_SECTION_LIMIT = 3;
 export interface TaskDrivenSectionProps {
   title: string;
   palette: AppPalette;
-  /** Typeface class of the heading (theme.css `f-*`); the app's default without one. */
+  /** Typeface class of the heading (components.css `f-*`); the app's default without one. */
   headingTypeface?: string;
   /** One card for the task at `index`. */
   card: (task: Task, index: number) => ReactNode;
