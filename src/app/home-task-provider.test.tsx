@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { locator, resetLocatorForTests } from '@/core/locator/service-locator';
+import { LocatorContext } from '@/core/locator/locator-context';
+import { ServiceLocator } from '@/core/locator/service-locator';
 import { useHomeTaskState } from '@/features/tasks/presentation/home-task-controller-context';
 import { type ControlledHomeTasks, controlledHomeTasks, sampleTasks } from '@/test/home-task-fixtures';
 import { HomeTaskProvider } from './home-task-provider';
 import { HomeTaskControllerKey } from './registrations/task-group';
 
 let built: ControlledHomeTasks[];
+let locator: ServiceLocator;
 
 beforeEach(() => {
-  resetLocatorForTests();
   built = [];
+  locator = new ServiceLocator();
   locator.registerFactory(HomeTaskControllerKey, () => {
     const tasks = controlledHomeTasks();
     built.push(tasks);
@@ -17,17 +19,17 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => resetLocatorForTests());
-
 function StateName() {
   return <p>{String(useHomeTaskState())}</p>;
 }
 
 const renderHome = () =>
   render(
-    <HomeTaskProvider>
-      <StateName />
-    </HomeTaskProvider>,
+    <LocatorContext value={locator}>
+      <HomeTaskProvider>
+        <StateName />
+      </HomeTaskProvider>
+    </LocatorContext>,
   );
 
 describe('HomeTaskProvider', () => {

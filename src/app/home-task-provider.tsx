@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { locator } from '@/core/locator/service-locator';
+import { useLocator } from '@/core/locator/locator-context';
 import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
 import { HomeTaskControllerKey } from './registrations/task-group';
 
@@ -8,6 +8,7 @@ import { HomeTaskControllerKey } from './registrations/task-group';
  * once (not awaited: the sections follow its states), closed when the page goes.
  */
 export function HomeTaskProvider({ children }: { children: ReactNode }): ReactNode {
+  const locator = useLocator();
   return (
     <HomeTaskControllerContext.Provider
       create={() => locator.get(HomeTaskControllerKey)}

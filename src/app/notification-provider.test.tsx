@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { locator, resetLocatorForTests } from '@/core/locator/service-locator';
+import { LocatorContext } from '@/core/locator/locator-context';
+import { ServiceLocator } from '@/core/locator/service-locator';
 import { Result } from '@/core/result/result';
 import { NotificationBatch } from '@/features/notifications/domain/notification-batch';
 import {
@@ -11,11 +12,12 @@ import { NotificationProvider } from './notification-provider';
 import { NotificationControllerKey } from './registrations/notification-group';
 
 let built: { controller: NotificationController; add: ReturnType<typeof vi.spyOn> }[];
+let locator: ServiceLocator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLocatorForTests();
   built = [];
+  locator = new ServiceLocator();
   locator.registerFactory(NotificationControllerKey, () => {
     const controller = new NotificationController({
       call: async () => Result.value(new NotificationBatch([], 20, 0, 0)),
@@ -25,10 +27,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  resetLocatorForTests();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function StateName() {
   return <p>{String(useNotificationState())}</p>;
@@ -36,9 +35,11 @@ function StateName() {
 
 const renderPage = () =>
   render(
-    <NotificationProvider>
-      <StateName />
-    </NotificationProvider>,
+    <LocatorContext value={locator}>
+      <NotificationProvider>
+        <StateName />
+      </NotificationProvider>
+    </LocatorContext>,
   );
 
 describe('NotificationProvider', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { locator } from '@/core/locator/service-locator';
+import { useLocator } from '@/core/locator/locator-context';
 import {
   NotificationControllerContext,
   requestFirstNotifications,
@@ -11,6 +11,7 @@ import { NotificationControllerKey } from './registrations/notification-group';
  * page 0 of size 20, closed when the page goes.
  */
 export function NotificationProvider({ children }: { children: ReactNode }): ReactNode {
+  const locator = useLocator();
   return (
     <NotificationControllerContext.Provider
       create={() => locator.get(NotificationControllerKey)}

@@ -1,12 +1,15 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { locator, type ServiceLocator } from '@/core/locator/service-locator';
 import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { storage } from '@/core/platform/storage';
 import { preloadAllPages } from '@/core/router/route';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { recordingLocator } from '@/test/recording-locator';
 import { renderApp } from '@/test/render-app';
 import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
+import { NotificationControllerKey } from './registrations/notification-group';
 import { registerAll } from './registrations/register-all';
+import { HomeTaskControllerKey } from './registrations/task-group';
 
 afterEach(() => {
   resetOverlayLayerForTests();
@@ -86,6 +89,24 @@ describe('start-up', () => {
     const app = await renderApp({ box });
     expect(app.platform.record.launchReleases).toBe(1);
     expect(document.querySelector('.k-frame')).toHaveAttribute('data-theme', 'light');
+    app.unmount();
+  });
+
+  it.each([
+    ['/home', 'HomePage', HomeTaskControllerKey.name],
+    ['/notification', 'NotificationPage', NotificationControllerKey.name],
+  ])("opened at %s, builds %s's controller from the locator it was started with", async (path, page, key) => {
+    const given = recordingLocator();
+    const processLookups = vi.spyOn(locator, 'get');
+    const app = await renderApp({ location: path, locator: given.sl });
+    await waitFor(() =>
+      expect(document.querySelector(`[data-route="${page}"]`)?.childElementCount).toBeGreaterThan(0),
+    );
+    expect(given.lookups).toContain(key);
+    expect(given.lookups).toContain(ThemeControllerKey.name);
+    // The process-wide locator was never filled, and nothing asked it for anything.
+    expect(locator.isRegistered(NetworkInfoKey)).toBe(false);
+    expect(processLookups).not.toHaveBeenCalled();
     app.unmount();
   });
 

@@ -15,6 +15,7 @@ import { AppRouter } from './routes';
 export interface StartOptions {
   platform: Platform;
   container: HTMLElement;
+  /** Filled by `register` and handed to every provider of the tree; the process-wide one by default. */
   locator?: ServiceLocator;
   /** Registers the services; the app's own table unless a test swaps it. */
   register?: (sl: ServiceLocator) => Promise<void>;

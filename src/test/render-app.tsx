@@ -21,6 +21,8 @@ import { publicAssets } from '@/test/public-assets';
 export interface RenderAppOptions extends TestPlatformOptions {
   /** The address the app opens at. */
   location?: string;
+  /** The locator the app starts with; the process-wide one unless a test gives its own. */
+  locator?: ServiceLocator;
   register?: (sl: ServiceLocator) => Promise<void>;
 }
 
@@ -32,7 +34,7 @@ export interface RenderedApp {
 
 /** Runs the real start-up with test platform parts, as a fresh process would. */
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
-  const { location = '/', register, ...platformOptions } = options;
+  const { location = '/', locator: given, register, ...platformOptions } = options;
   resetStorageForTests();
   resetLocatorForTests();
   window.history.replaceState(null, '', location);
@@ -42,7 +44,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   document.body.append(container);
   let root: Root | undefined;
   await act(async () => {
-    root = await startApp({ platform, container, register });
+    root = await startApp({ platform, container, locator: given, register });
   });
   if (!root) throw new Error('The app did not start');
   const started = root;

@@ -75,7 +75,7 @@ export class ServiceLocator {
   }
 }
 
-/** The process-wide locator: filled once at start-up, looked up by the root and the routes. */
+/** The process-wide locator: filled once at start-up; the view tree gets it from `startApp`, never from here. */
 export const locator = new ServiceLocator();
 
 /** Tests only: forget every registration and built instance of `locator`. */
