@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetStorageForTests } from '@/core/platform/storage';
+import { renderScreens } from '@/test/onboarding-screen-harness';
 import { ONBOARDING_FAILED_WAIT_MS } from './onboarding-page';
-import { renderScreens } from './onboarding-screen-harness';
 import { OnboardingViewed } from './onboarding-state';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { resetStorageForTests } from '@/core/platform/storage';
+import { renderScreens } from '@/test/onboarding-screen-harness';
 import { OnboardingController } from './onboarding-controller';
-import { renderScreens } from './onboarding-screen-harness';
 import { OnboardingFailed, OnboardingNotViewed, OnboardingViewed } from './onboarding-state';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

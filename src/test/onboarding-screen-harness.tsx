@@ -7,15 +7,18 @@ import { pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
+import {
+  ONBOARDING_FILE,
+  OnboardingLocalDataSource,
+} from '@/features/onboarding/data/onboarding-local-data-source';
+import { GetOnboardingPages } from '@/features/onboarding/domain/get-onboarding-pages';
+import { OnboardingRepository } from '@/features/onboarding/domain/onboarding-repository';
+import { OnboardingController } from '@/features/onboarding/presentation/onboarding-controller';
+import { OnboardingControllerContext } from '@/features/onboarding/presentation/onboarding-controller-context';
+import { OnboardingPage } from '@/features/onboarding/presentation/onboarding-page';
+import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 import { launchForTest } from '@/test/launch';
 import { memoryNavigator, routeNames } from '@/test/memory-navigator';
-import { ONBOARDING_FILE, OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
-import { GetOnboardingPages } from '../domain/get-onboarding-pages';
-import { OnboardingRepository } from '../domain/onboarding-repository';
-import { OnboardingController } from './onboarding-controller';
-import { OnboardingControllerContext } from './onboarding-controller-context';
-import { OnboardingPage } from './onboarding-page';
-import { SplashPage } from './splash-page';
 
 export const threePages = JSON.stringify({
   result: [
