@@ -22,9 +22,7 @@ const notificationProvider = lazyPage(() =>
 );
 
 const tabPlaceholder = lazyPage(() =>
-  import('@/features/tasks/presentation/tab-placeholder-screen').then(
-    (module) => module.TabPlaceholderScreen,
-  ),
+  import('@/core/ui/tab-placeholder-screen').then((module) => module.TabPlaceholderScreen),
 );
 
 /** The app's one route table: every screen is reached through it, by path or by name. */

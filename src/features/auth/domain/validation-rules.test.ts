@@ -1,7 +1,7 @@
+import type { RuleResult } from '@/core/forms/field-rules';
 import { cpuTimeOf } from '@/test/cpu-time';
 import {
   emailPattern,
-  type RuleResult,
   validateCode,
   validateConfirmPassword,
   validateEmailOrUsername,

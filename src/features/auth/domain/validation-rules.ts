@@ -1,14 +1,5 @@
+import { type FieldText, isEmptyText, type RuleResult, validatePhoneLength } from '@/core/forms/field-rules';
 import { CountryCatalogue } from './country-catalogue';
-
-/**
- * What a rule says about a field's text: `undefined` when it is valid, else the message shown under
- * the field. An empty message is still a failure (the code cells show an error state without text),
- * so test with `=== undefined`, never by truthiness.
- */
-export type RuleResult = string | undefined;
-
-/** A field's text as the screens hand it over: absent counts as empty. */
-export type FieldText = string | null | undefined;
 
 /**
  * Word characters (ASCII letters, digits, underscore), hyphen and full stop before the at-sign; one or
@@ -22,44 +13,40 @@ const MIN_PASSWORD_LENGTH = 6;
 const MIN_USERNAME_LENGTH = 6;
 export const CODE_LENGTH = 4;
 
-function isEmpty(text: FieldText): text is '' | null | undefined {
-  return text === undefined || text === null || text === '';
-}
-
 /** The login identifier and the sign-up e-mail: only an e-mail address passes. */
 export function validateEmailOrUsername(text: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your email or username';
+  if (isEmptyText(text)) return 'Please enter your email or username';
   if (!emailPattern.test(text)) return 'Please enter a valid email';
   return undefined;
 }
 
 export function validateRecoveryEmail(text: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your email address';
+  if (isEmptyText(text)) return 'Please enter your email address';
   if (!emailPattern.test(text)) return 'Please enter a valid email';
   return undefined;
 }
 
 export function validateLoginPassword(text: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your password';
+  if (isEmptyText(text)) return 'Please enter your password';
   return undefined;
 }
 
 export function validatePassword(text: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your password';
+  if (isEmptyText(text)) return 'Please enter your password';
   if (text.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
   return undefined;
 }
 
 /** Also the rule of the first- and last-name fields, messages included. */
 export function validateUsername(text: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your username';
+  if (isEmptyText(text)) return 'Please enter your username';
   if (text.length < MIN_USERNAME_LENGTH) return 'Username must be at least 6 characters';
   return undefined;
 }
 
 /** `oldPassword` is the current text of the old-password field; only this comparison trims. */
 export function validateNewPassword(text: FieldText, oldPassword: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter your new password';
+  if (isEmptyText(text)) return 'Please enter your new password';
   if (text.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
   if (text.trim() === (oldPassword ?? '').trim()) return 'New password must be different from old password';
   return undefined;
@@ -67,20 +54,18 @@ export function validateNewPassword(text: FieldText, oldPassword: FieldText): Ru
 
 /** `newPassword` is the current text of the new-password field, compared exactly. */
 export function validateConfirmPassword(text: FieldText, newPassword: FieldText): RuleResult {
-  if (isEmpty(text)) return 'Please enter Confirm password';
+  if (isEmptyText(text)) return 'Please enter Confirm password';
   if (text !== (newPassword ?? '')) return 'Password does not match';
   return undefined;
 }
 
 /** The length must be the `phoneLength` of the country with `isoCode` (the catalogue's first when unknown). */
 export function validatePhoneNumber(text: FieldText, isoCode: string): RuleResult {
-  if (isEmpty(text)) return 'Phone number is required';
-  if (text.length !== CountryCatalogue.lookup(isoCode).phoneLength) return 'Invalid phone number';
-  return undefined;
+  return validatePhoneLength(text, CountryCatalogue.lookup(isoCode).phoneLength);
 }
 
 /** The one-time code: invalid without a message until it has four characters. */
 export function validateCode(text: FieldText): RuleResult {
-  if (isEmpty(text) || text.length < CODE_LENGTH) return '';
+  if (isEmptyText(text) || text.length < CODE_LENGTH) return '';
   return undefined;
 }

@@ -1,19 +1,19 @@
 import './forgot-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
+import { FormField } from '@/core/forms/form-field';
+import { boundField, useForm, useLiveField } from '@/core/forms/use-form';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { usePalette } from '@/core/theme/theme-context';
 import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
-import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { RecoveryNotice } from './recovery-notice';
-import { boundField, useAuthForm, useLiveField } from './use-auth-form';
 
 /** Password recovery: a passing address brings up the "Check your email" notice. No mail is sent. */
 export function ForgotPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
-  const form = useAuthForm<'email'>();
+  const form = useForm<'email'>();
   const email = useLiveField('', validateRecoveryEmail);
   const recover = useRef<HTMLButtonElement>(null);
 
@@ -30,7 +30,7 @@ export function ForgotPasswordPage(): ReactNode {
       <AuthHeading title="Password Recovery" subtitle="Enter your email to recover your password" />
 
       <form className="auth-layout__form" noValidate onSubmit={submit}>
-        <AuthField
+        <FormField
           caption="Email address"
           {...boundField(email, form.errors.email)}
           inputMode="email"

@@ -1,9 +1,10 @@
 import './login-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
+import { FormField } from '@/core/forms/form-field';
+import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { useNavigator } from '@/core/router/router-context';
 import { validateEmailOrUsername, validateLoginPassword } from '@/features/auth/domain/validation-rules';
-import { AuthField } from './auth-field';
 import {
   AuthHeading,
   AuthLayout,
@@ -12,7 +13,6 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
-import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 /** The form opens filled in with an account that passes both rules, so "Sign in" works at once. */
 export const LOGIN_SAMPLE_EMAIL = 'k@kelvora.app';
@@ -23,7 +23,7 @@ type LoginField = 'identifier' | 'password';
 /** Sign-in: any input that passes the rules opens the home tab; nothing is checked against a server. */
 export function LoginPage(): ReactNode {
   const navigator = useNavigator();
-  const form = useAuthForm<LoginField>();
+  const form = useForm<LoginField>();
   const identifier = useLiveField(LOGIN_SAMPLE_EMAIL, validateEmailOrUsername);
   const password = useLiveField(LOGIN_SAMPLE_PASSWORD, validateLoginPassword);
   const passwordToggle = usePasswordToggle();
@@ -52,7 +52,7 @@ export function LoginPage(): ReactNode {
       />
 
       <form className="auth-layout__form" noValidate onSubmit={signIn}>
-        <AuthField
+        <FormField
           caption="Username or Email"
           {...boundField(identifier, form.errors.identifier)}
           leadingIcon={<IoMailOutline />}
@@ -61,7 +61,7 @@ export function LoginPage(): ReactNode {
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />
-        <AuthField
+        <FormField
           caption="Password"
           {...boundField(password, form.errors.password)}
           password={passwordToggle}

@@ -1,5 +1,7 @@
 import './reset-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
+import { FormField } from '@/core/forms/form-field';
+import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
 import { usePalette } from '@/core/theme/theme-context';
@@ -8,9 +10,7 @@ import {
   validateNewPassword,
   validatePassword,
 } from '@/features/auth/domain/validation-rules';
-import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
-import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 type ResetField = 'oldPassword' | 'newPassword' | 'confirmation';
 
@@ -18,7 +18,7 @@ type ResetField = 'oldPassword' | 'newPassword' | 'confirmation';
 export function ResetPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
-  const form = useAuthForm<ResetField>();
+  const form = useForm<ResetField>();
   const oldPassword = useLiveField('', validatePassword);
   // Each flag reads the other field as it is at this field's edit, and only then.
   const newPassword = useLiveField('', (text) => validateNewPassword(text, oldPassword.text));
@@ -50,7 +50,7 @@ export function ResetPasswordPage(): ReactNode {
       />
 
       <form className="auth-layout__form" noValidate onSubmit={update}>
-        <AuthField
+        <FormField
           caption="Old Password"
           {...boundField(oldPassword, form.errors.oldPassword)}
           password={toggle}
@@ -59,7 +59,7 @@ export function ResetPasswordPage(): ReactNode {
           enterKeyHint="next"
           onEnterKey={() => newInput.current?.focus()}
         />
-        <AuthField
+        <FormField
           caption="New Password"
           {...boundField(newPassword, form.errors.newPassword)}
           password={toggle}
@@ -69,7 +69,7 @@ export function ResetPasswordPage(): ReactNode {
           onEnterKey={() => confirmationInput.current?.focus()}
           inputRef={newInput}
         />
-        <AuthField
+        <FormField
           caption="Confirm Password"
           {...boundField(confirmation, form.errors.confirmation)}
           password={toggle}

@@ -2,6 +2,8 @@ import './sign-up-page.css';
 import { type FormEvent, type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { IoMail, IoPersonOutline } from 'react-icons/io5';
 import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
+import { FormField } from '@/core/forms/form-field';
+import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
@@ -11,7 +13,6 @@ import {
   validatePassword,
   validateUsername,
 } from '@/features/auth/domain/validation-rules';
-import { AuthField } from './auth-field';
 import {
   AuthHeading,
   AuthLayout,
@@ -21,7 +22,6 @@ import {
   SocialDivider,
 } from './auth-screen-parts';
 import { LinkLauncher } from './link-launcher';
-import { boundField, useAuthForm, useLiveField, usePasswordToggle } from './use-auth-form';
 
 /** The form opens filled in with values that pass every rule, so "Sign Up" goes straight to the terms. */
 export const SIGN_UP_SAMPLE_FIRST_NAME = 'firstName';
@@ -38,7 +38,7 @@ export function SignUpPage(): ReactNode {
   const navigator = useNavigator();
   const theme = useThemeController();
   const isDark = useIsDarkMode();
-  const form = useAuthForm<SignUpField>();
+  const form = useForm<SignUpField>();
   const firstName = useLiveField(SIGN_UP_SAMPLE_FIRST_NAME, validateUsername);
   const lastName = useLiveField(SIGN_UP_SAMPLE_LAST_NAME, validateUsername);
   const email = useLiveField(SIGN_UP_SAMPLE_EMAIL, validateEmailOrUsername);
@@ -81,19 +81,19 @@ export function SignUpPage(): ReactNode {
       />
 
       <form className="auth-layout__form" noValidate onSubmit={signUp}>
-        <AuthField
+        <FormField
           caption="First Name"
           {...boundField(firstName, form.errors.firstName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="given-name"
         />
-        <AuthField
+        <FormField
           caption="Last Name"
           {...boundField(lastName, form.errors.lastName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="family-name"
         />
-        <AuthField
+        <FormField
           caption="Email"
           {...boundField(email, form.errors.email)}
           leadingIcon={<IoMail />}
@@ -102,7 +102,7 @@ export function SignUpPage(): ReactNode {
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />
-        <AuthField
+        <FormField
           className="sign-up-page__password"
           caption="Password"
           {...boundField(password, form.errors.password)}

@@ -1,16 +1,16 @@
 import './verify-phone-page.css';
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { FormField } from '@/core/forms/form-field';
+import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
+import { useForm } from '@/core/forms/use-form';
 import { platform } from '@/core/platform/platform';
 import { useNavigator } from '@/core/router/router-context';
 import { usePalette } from '@/core/theme/theme-context';
 import { type Country, plainMapText } from '@/features/auth/domain/country';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
 import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';
-import { AuthField } from './auth-field';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CountryCodePicker } from './country-code-picker';
-import { nextPhoneText, phoneFieldMax } from './phone-field-text';
-import { useAuthForm } from './use-auth-form';
 
 /** Ten digits, as Bangladesh (the starting country) wants: "Next" works on the untouched screen. */
 export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
@@ -19,7 +19,7 @@ export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
 export function VerifyPhone(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
-  const form = useAuthForm<'phone'>();
+  const form = useForm<'phone'>();
   const [selected, setSelected] = useState<Country>(defaultCountry);
   const [phone, setPhone] = useState(VERIFY_PHONE_SAMPLE_NUMBER);
   const maxLength = phoneFieldMax(selected);
@@ -54,7 +54,7 @@ export function VerifyPhone(): ReactNode {
               dialCodeClassName="verify-phone-page__dial"
               dialCodeStyle={{ color: palette.text }}
             />
-            <AuthField
+            <FormField
               className="verify-phone-page__phone"
               caption="Enter your phone number"
               value={phone}

@@ -5,7 +5,7 @@ import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { useIsDarkMode } from '@/core/theme/theme-context';
 import { VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
-import { AvatarCircle } from '@/features/tasks/presentation/avatar-circle';
+import { AvatarCircle } from '@/core/ui/avatar-circle';
 import notificationIcon from '/assets/icons/notification.svg?raw';
 
 /** The sample member the dashboard is shown for. */

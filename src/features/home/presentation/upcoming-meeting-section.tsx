@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/platform/asset-url';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
-import { AvatarCircle, GENERIC_AVATAR_URL } from '@/features/tasks/presentation/avatar-circle';
+import { AvatarCircle, GENERIC_AVATAR_URL } from '@/core/ui/avatar-circle';
 import { CardTapTarget } from '@/features/tasks/presentation/task-card';
 import { TaskDrivenSection } from '@/features/tasks/presentation/task-driven-section';
 import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_ROLE } from './home-header';

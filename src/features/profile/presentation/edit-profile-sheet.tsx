@@ -10,6 +10,10 @@ import {
 } from 'react';
 import { IoClose } from 'react-icons/io5';
 import { Drawer } from 'vaul';
+import { type RuleResult, validatePhoneLength } from '@/core/forms/field-rules';
+import { FormField } from '@/core/forms/form-field';
+import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
+import { useForm } from '@/core/forms/use-form';
 import { useModal, useModalOutlet } from '@/core/overlay/modal-context';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { platform } from '@/core/platform/platform';
@@ -17,11 +21,7 @@ import { scaled } from '@/core/theme/screen-scale';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import type { Country } from '@/features/auth/domain/country';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
-import { type RuleResult, validatePhoneNumber } from '@/features/auth/domain/validation-rules';
-import { AuthField } from '@/features/auth/presentation/auth-field';
 import { CountryCodePicker } from '@/features/auth/presentation/country-code-picker';
-import { nextPhoneText, phoneFieldMax } from '@/features/auth/presentation/phone-field-text';
-import { useAuthForm } from '@/features/auth/presentation/use-auth-form';
 import { ProfileAvatar } from './profile-avatar';
 
 export const EDIT_PROFILE_TITLE = 'Edit Profile';
@@ -174,7 +174,7 @@ function WhenGone({ open, onGone }: { open: boolean; onGone(): void }): null {
 
 /** The five fields; each one's rule runs when it loses the focus after an edit. */
 function EditProfileForm(): ReactNode {
-  const form = useAuthForm<ProfileField>();
+  const form = useForm<ProfileField>();
   const [country, setCountry] = useState<Country>(defaultCountry);
   const [texts, setTexts] = useState(NO_TEXT);
   const edited = useRef(new Set<ProfileField>());
@@ -189,7 +189,7 @@ function EditProfileForm(): ReactNode {
     firstName: validateFirstName,
     lastName: validateLastName,
     location: validateLocation,
-    phone: (text) => validatePhoneNumber(text, country.isoCode),
+    phone: (text) => validatePhoneLength(text, country.phoneLength),
     address: validateAddress,
   };
 
@@ -232,7 +232,7 @@ function EditProfileForm(): ReactNode {
       </div>
 
       {label('firstName', 'First Name')}
-      <AuthField
+      <FormField
         caption="First Name"
         {...field('firstName')}
         autoComplete="given-name"
@@ -241,7 +241,7 @@ function EditProfileForm(): ReactNode {
       />
 
       {label('lastName', 'Last Name')}
-      <AuthField
+      <FormField
         caption="Last Name"
         {...field('lastName')}
         autoComplete="family-name"
@@ -251,7 +251,7 @@ function EditProfileForm(): ReactNode {
       />
 
       {label('location', 'Location')}
-      <AuthField
+      <FormField
         caption="Location"
         {...field('location')}
         autoComplete="address-level2"
@@ -267,7 +267,7 @@ function EditProfileForm(): ReactNode {
           onChange={changeCountry}
           dialCodeClassName="edit-profile-sheet__dial"
         />
-        <AuthField
+        <FormField
           className="edit-profile-sheet__phone"
           caption="Enter your phone number"
           {...field('phone')}
@@ -280,7 +280,7 @@ function EditProfileForm(): ReactNode {
       </div>
 
       {label('address', 'Address')}
-      <AuthField
+      <FormField
         caption="Address"
         {...field('address')}
         autoComplete="street-address"

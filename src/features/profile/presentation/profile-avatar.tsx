@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Hero } from '@/core/router/hero';
-import { AvatarCircle } from '@/features/tasks/presentation/avatar-circle';
+import { AvatarCircle } from '@/core/ui/avatar-circle';
 import { PROFILE_AVATAR_URL, PROFILE_IMAGE_HERO_TAG } from './sample-profile';
 
 export interface ProfileAvatarProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { scaled } from '@/core/theme/screen-scale';
-import { AvatarCircle, GENERIC_AVATAR_URL } from './avatar-circle';
+import { AvatarCircle, GENERIC_AVATAR_URL } from '@/core/ui/avatar-circle';
 
 export interface AssigneeAvatarStackProps {
   /** Only the count and the positions matter: names are never shown. */

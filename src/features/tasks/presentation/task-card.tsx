@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
+import { AvatarCircle, GENERIC_AVATAR_URL } from '@/core/ui/avatar-circle';
+import { formatLongDate } from '@/core/ui/format-long-date';
 import type { Task } from '@/features/tasks/domain/task';
 import { AssigneeAvatarStack } from './assignee-avatar-stack';
-import { AvatarCircle, GENERIC_AVATAR_URL } from './avatar-circle';
-import { formatLongDate } from './format-long-date';
 
 export interface TaskCardProps {
   task: Task;

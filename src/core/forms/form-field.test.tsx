@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
-import { AuthField, type AuthFieldProps } from './auth-field';
+import { FormField, type FormFieldProps } from './form-field';
 
-function Field(props: Partial<AuthFieldProps>) {
+function Field(props: Partial<FormFieldProps>) {
   const [text, setText] = useState('');
-  return <AuthField caption="Email" value={text} onChange={setText} {...props} />;
+  return <FormField caption="Email" value={text} onChange={setText} {...props} />;
 }
 
-describe('AuthField', () => {
+describe('FormField', () => {
   it('names the input by its caption and keeps icons away from screen readers', () => {
     render(<Field leadingIcon={<IoMailOutline data-testid="icon" />} valid={false} />);
     const input = screen.getByRole('textbox', { name: 'Email' });

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { createElement } from 'react';
 import { TaskParseFailure } from '@/core/result/failure';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { TASK_FILE, TaskLocalDataSource } from '@/features/tasks/data/task-local-data-source';
 import { GetTasks } from '@/features/tasks/domain/get-tasks';
 import { TaskRepository } from '@/features/tasks/domain/task-repository';
 import {
@@ -15,7 +16,6 @@ import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-ta
 import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
 import { readPublicAsset } from '@/test/public-assets';
 import { renderScreen } from '@/test/screen-harness';
-import { TASK_FILE, TaskLocalDataSource } from './task-local-data-source';
 
 const packaged = await readPublicAsset(TASK_FILE);
 let reportError: ReturnType<typeof vi.fn>;

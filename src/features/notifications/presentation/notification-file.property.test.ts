@@ -1,6 +1,10 @@
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { NotificationParseFailure } from '@/core/result/failure';
+import {
+  NOTIFICATION_FILE,
+  NotificationLocalDataSource,
+} from '@/features/notifications/data/notification-local-data-source';
 import { GetNotifications } from '@/features/notifications/domain/get-notifications';
 import { NotificationRepository } from '@/features/notifications/domain/notification-repository';
 import {
@@ -16,7 +20,6 @@ import { NotificationPage } from '@/features/notifications/presentation/notifica
 import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
 import { renderNotificationScreen } from '@/test/notification-screen-fixtures';
 import { readPublicAsset } from '@/test/public-assets';
-import { NOTIFICATION_FILE, NotificationLocalDataSource } from './notification-local-data-source';
 
 const packaged = await readPublicAsset(NOTIFICATION_FILE);
 let reportError: ReturnType<typeof vi.fn>;

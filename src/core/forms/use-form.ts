@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import type { RuleResult } from '@/features/auth/domain/validation-rules';
-import type { PasswordToggle } from './auth-field';
+import type { RuleResult } from '@/core/forms/field-rules';
+import type { PasswordToggle } from './form-field';
 
-export interface AuthForm<K extends string> {
+export interface Form<K extends string> {
   /** The messages of the last validation, by field; a field that passed has none. */
   readonly errors: Readonly<Partial<Record<K, string>>>;
   /**
@@ -18,7 +18,7 @@ export interface AuthForm<K extends string> {
  * A form that checks its fields only when asked: all at once by its main button, or one field at a
  * time by a form without one, which checks each field as it is left.
  */
-export function useAuthForm<K extends string>(): AuthForm<K> {
+export function useForm<K extends string>(): Form<K> {
   const [errors, setErrors] = useState(() => ({}) as Readonly<Partial<Record<K, string>>>);
   const validate = useCallback((results: Readonly<Record<K, RuleResult>>) => {
     const failed: Partial<Record<K, string>> = {};

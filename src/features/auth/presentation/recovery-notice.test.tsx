@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { RecoveryNotice } from '@/features/auth/presentation/recovery-notice';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
-import { NoticeDialog } from './notice-dialog';
+import { RecoveryNotice } from './recovery-notice';
 
 let app: RenderedScreen;
 let shown: Promise<void> | undefined;

@@ -1,10 +1,8 @@
-import type { Country } from '@/features/auth/domain/country';
-
 /** No country's number is longer than this, whatever its own length. */
 export const PHONE_FIELD_LIMIT = 11;
 
 /** How many digits the phone field takes for a country. */
-export function phoneFieldMax(country: Country): number {
+export function phoneFieldMax(country: { readonly phoneLength: number }): number {
   return Math.min(PHONE_FIELD_LIMIT, country.phoneLength);
 }
 

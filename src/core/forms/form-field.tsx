@@ -1,4 +1,4 @@
-import './auth-field.css';
+import './form-field.css';
 import type {
   ChangeEvent,
   CSSProperties,
@@ -17,7 +17,7 @@ export interface PasswordToggle {
   onToggle(): void;
 }
 
-export interface AuthFieldProps {
+export interface FormFieldProps {
   /** Shown as the placeholder and used as the field's accessible name. */
   caption: string;
   /** The input's id, for a visible label above the field to point at. */
@@ -69,7 +69,7 @@ function focusInputOfBox(event: MouseEvent<HTMLDivElement>): void {
  * The text field of the sign-in screens: caption as placeholder, leading icon or show/hide toggle,
  * trailing validity mark and, after a validation, the form's message under the field.
  */
-export function AuthField({
+export function FormField({
   caption,
   id,
   value,
@@ -88,7 +88,7 @@ export function AuthField({
   maxLines = 1,
   inputRef,
   className,
-}: AuthFieldProps): ReactNode {
+}: FormFieldProps): ReactNode {
   const messageId = useId();
   const counterId = useId();
   // A change the form refuses (a letter in a phone number) leaves its state as it was, so nothing would
