@@ -1,5 +1,6 @@
 import { OverlayLayer } from '@/core/overlay/overlay-layer';
 import { createNavigator } from '@/core/router/navigator';
+import { notFoundRoute } from '@/core/router/not-found-page';
 import { pageRoute } from '@/core/router/route';
 import { closeModalsWithTheirPage } from './modals-follow-pages';
 
@@ -8,6 +9,7 @@ function setUp() {
   const pending: (() => void)[] = [];
   const navigator = createNavigator(
     {
+      notFound: notFoundRoute,
       routes: ['/a', '/b', '/c'].map((path) =>
         pageRoute({ path, name: path.slice(1).toUpperCase(), build: () => null }),
       ),

@@ -1,5 +1,6 @@
 import { notificationGroupCode } from '@/app/registrations/notification-group';
 import { taskGroupCode } from '@/app/registrations/task-group';
+import { notFoundRoute } from '@/core/router/not-found-page';
 import { lazyPage, pageRoute, type RouterConfig, shellRoute } from '@/core/router/route';
 import { SplashPage } from '@/features/onboarding/presentation/splash-page';
 
@@ -27,6 +28,7 @@ const tabPlaceholder = lazyPage(() =>
 
 /** The app's one route table: every screen is reached through it, by path or by name. */
 export const AppRouter: RouterConfig = {
+  notFound: notFoundRoute,
   routes: [
     // The first screen of every launch ships with the app's own code: it shows without a fetch.
     pageRoute({ path: '/', name: 'SplashPage', build: SplashPage }),

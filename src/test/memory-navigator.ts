@@ -1,15 +1,25 @@
 import { createNavigator, type Navigator } from '@/core/router/navigator';
-import type { RouterConfig } from '@/core/router/route';
+import { notFoundRoute } from '@/core/router/not-found-page';
+import type { PageRoute, RouterConfig } from '@/core/router/route';
 import { presentAtOnce } from '@/core/router/view-transition';
 
-/** A navigator for tests: the stack only, no browser history, no back button, no transitions. */
-export function memoryNavigator(config: RouterConfig, initialLocation = '/'): Navigator {
-  return createNavigator(config, {
-    initialLocation,
-    history: null,
-    backButton: null,
-    present: presentAtOnce,
-  });
+/**
+ * A navigator for tests: the stack only, no browser history, no back button, no transitions, and the
+ * router's own not-found page unless the test gives one.
+ */
+export function memoryNavigator(
+  config: Omit<RouterConfig, 'notFound'> & { readonly notFound?: PageRoute },
+  initialLocation = '/',
+): Navigator {
+  return createNavigator(
+    { notFound: notFoundRoute, ...config },
+    {
+      initialLocation,
+      history: null,
+      backButton: null,
+      present: presentAtOnce,
+    },
+  );
 }
 
 /** The route names of the page stack, bottom first ("NavigationShell" for the shell). */

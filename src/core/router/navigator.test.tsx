@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { BackButton } from '@/core/platform/platform';
 import { Hero } from '@/core/router/hero';
 import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
-import { NotFoundPage } from '@/core/router/not-found-page';
+import { NotFoundPage, notFoundRoute } from '@/core/router/not-found-page';
 import { pageRoute, type RouterConfig, type ShellNavigationState, shellRoute } from '@/core/router/route';
 import { NavigatorContext, usePage } from '@/core/router/router-context';
 import { RouterProvider } from '@/core/router/router-provider';
@@ -37,6 +37,7 @@ function TestShell({ navigation }: { navigation: ShellNavigationState }) {
 }
 
 const config: RouterConfig = {
+  notFound: notFoundRoute,
   routes: [
     pageRoute({ path: '/', name: 'A', build: testScreen('A') }),
     pageRoute({
@@ -363,6 +364,7 @@ describe('the page built ahead', () => {
   function openLeadingTo(name: string, at = '/') {
     const idle: (() => void)[] = [];
     const leading: RouterConfig = {
+      ...config,
       routes: config.routes.map((route) =>
         route.type === 'page' && route.name === 'A' ? { ...route, buildsAhead: name } : route,
       ),
@@ -458,6 +460,17 @@ describe('not-found page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(locations(navigator)).toEqual(['/']);
     expect(shownHeading()).toBe('A');
+  });
+
+  it("is the one the route table names, with the navigator's reason as its extra", () => {
+    const navigator = createNavigator(
+      { ...config, notFound: pageRoute({ path: '', name: 'Lost', build: testScreen('Lost') }) },
+      { initialLocation: '/nowhere', history: null, backButton: null, present: presentAtOnce },
+    );
+    render(<RouterProvider navigator={navigator} />);
+    expect(shownHeading()).toBe('Lost');
+    expect(screen.getByText('extra "no routes for location: /nowhere"')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Page Not Found' })).toBeNull();
   });
 
   it('says "page not found" when there is no error text', () => {

@@ -1,6 +1,5 @@
 import { type BackButton, type IdleWork, platform } from '@/core/platform/platform';
 import { browserHistory, type HistoryPort } from '@/core/router/history-port';
-import { notFoundRoute } from '@/core/router/not-found-page';
 import type { PageKind, PageRoute, RouterConfig, ShellRoute } from '@/core/router/route';
 import { normalizePath, type RouteMatch, RouteTable } from '@/core/router/route-table';
 import { type Presenter, presentWithViewTransition } from '@/core/router/view-transition';
@@ -317,7 +316,9 @@ export class Navigator implements NavigationOps {
     const matches = this.table.match(path);
     const location = normalizePath(path);
     if (!matches) {
-      return [this.routePage(notFoundRoute, location, `no routes for location: ${location}`, enter)];
+      return [
+        this.routePage(this.table.config.notFound, location, `no routes for location: ${location}`, enter),
+      ];
     }
     return matches.map((match, i) => {
       const isTop = enter && i === matches.length - 1;

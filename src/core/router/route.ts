@@ -53,6 +53,8 @@ export type TopRoute = PageRoute | ShellRoute;
 
 export interface RouterConfig {
   readonly routes: readonly TopRoute[];
+  /** Shown for an address no route matches; given here so the navigator imports no page of its own. */
+  readonly notFound: PageRoute;
 }
 
 export interface PageRouteInit {
