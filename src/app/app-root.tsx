@@ -13,7 +13,6 @@ import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
 import { closeModalsWithTheirPage } from './modals-follow-pages';
-import { loadDeferredGroupCode } from './registrations/register-all';
 import { AppRouter } from './routes';
 
 // Dialogs and snack bars wait in the overlay layer until their host is there: it comes after the first frame.
@@ -56,9 +55,7 @@ export function AppRoot(): ReactNode {
       // itself loads (its pictures, its data, the dashboard built ahead under sign-in).
       // Each screen at a quiet moment of its own, so none of it makes one long task.
       later = setTimeout(() => {
-        void preloadAllPages(nextQuietMoment).then(() => {
-          if (!gone) void loadDeferredGroupCode();
-        });
+        void preloadAllPages(nextQuietMoment);
       }, OTHER_SCREENS_AFTER_MS);
       setOverlayShown(true);
     });

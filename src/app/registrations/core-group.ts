@@ -1,5 +1,5 @@
+import { deferredCode } from '@/core/locator/deferred-code';
 import type { ServiceLocator } from '@/core/locator/service-locator';
-import { ApiClient } from '@/core/network/api-client';
 import { ConnectivityChecker } from '@/core/network/connectivity-checker';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { ThemeController } from '@/core/theme/theme-controller';
@@ -8,7 +8,9 @@ import { ApiClientKey, ConnectivityCheckerKey, NetworkInfoKey, ThemeControllerKe
 /** Group 0: the core services every feature group builds on. */
 export async function registerCoreGroup(sl: ServiceLocator): Promise<void> {
   sl.registerFactory(ThemeControllerKey, () => new ThemeController());
-  sl.registerLazySingleton(ApiClientKey, () => ApiClient.instance());
+  sl.registerLazySingleton(ApiClientKey, () =>
+    deferredCode('ApiClient', async () => (await import('@/core/network/api-client')).ApiClient.instance()),
+  );
   sl.registerLazySingleton(ConnectivityCheckerKey, () => ConnectivityChecker.defaultInstance());
   sl.registerLazySingleton(NetworkInfoKey, (l) => new NetworkInfoImpl(l.get(ConnectivityCheckerKey)));
 }

@@ -1,6 +1,7 @@
+import { deferredCode } from '@/core/locator/deferred-code';
 import { locator } from '@/core/locator/service-locator';
 import { ApiClient } from '@/core/network/api-client';
-import { listFeatureNumbers } from '@/features/home/domain/get-list';
+import { listFeatureNumbers } from '@/features/home/domain/list-feature';
 import { listStates } from '@/features/home/presentation/list-state';
 import { recordingLocator } from '@/test/recording-locator';
 import { renderApp } from '@/test/render-app';
@@ -10,17 +11,17 @@ import {
   ListLocalDataSourceKey,
   ListRepositoryKey,
   listControllerKey,
-  listGroupCode,
   registerListGroup,
 } from './list-group';
 
 /** The group on its own, over the two core services it builds on; offline, so a fetch ends at once. */
 async function listGroup() {
   const recording = recordingLocator();
-  recording.sl.registerLazySingleton(ApiClientKey, () => ApiClient.instance());
+  recording.sl.registerLazySingleton(ApiClientKey, () =>
+    deferredCode('ApiClient', async () => ApiClient.instance()),
+  );
   recording.sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => false }));
   await registerListGroup(recording.sl);
-  await listGroupCode.load();
   // Only the group's own rows.
   recording.registered.splice(0, 2);
   return recording;
@@ -42,7 +43,7 @@ describe('group 1, list features', () => {
     async (feature) => {
       const { sl, lookups } = await listGroup();
 
-      const first = sl.get(listControllerKey(feature));
+      const first = await sl.get(listControllerKey(feature)).load();
       expect(lookups.splice(0)).toEqual([
         `ListController${feature}`,
         `GetList${feature}`,
@@ -51,13 +52,14 @@ describe('group 1, list features', () => {
         'ListLocalDataSource',
         'ApiClient',
       ]);
-      const second = sl.get(listControllerKey(feature));
+      const second = await sl.get(listControllerKey(feature)).load();
       expect(lookups).toEqual([`ListController${feature}`, `GetList${feature}`, 'ListRepository']);
 
       expect(second).not.toBe(first);
-      expect(sl.get(getListKey(feature))).not.toBe(sl.get(getListKey(feature)));
+      const getList = () => sl.get(getListKey(feature)).load();
+      expect(await getList()).not.toBe(await getList());
       expect(sl.get(ListRepositoryKey)).toBe(sl.get(ListRepositoryKey));
-      expect(sl.get(ListLocalDataSourceKey)).toBe(sl.get(ListLocalDataSourceKey));
+      expect(await sl.get(ListLocalDataSourceKey).load()).toBe(await sl.get(ListLocalDataSourceKey).load());
 
       // Wired to the use case of its own number: it answers in its own feature's states.
       const states = listStates[feature];

@@ -1,6 +1,7 @@
+import { deferredCode, type Reserved } from '@/core/locator/deferred-code';
 import { type ServiceLocator, type Token, token } from '@/core/locator/service-locator';
 import { OnboardingLocalDataSource } from '@/features/onboarding/data/onboarding-local-data-source';
-import { OnboardingRemoteDataSource } from '@/features/onboarding/data/onboarding-remote-data-source';
+import type { OnboardingRemoteDataSource } from '@/features/onboarding/data/onboarding-remote-data-source';
 import { GetOnboardingPages } from '@/features/onboarding/domain/get-onboarding-pages';
 import { OnboardingRepository } from '@/features/onboarding/domain/onboarding-repository';
 import { OnboardingController } from '@/features/onboarding/presentation/onboarding-controller';
@@ -9,7 +10,7 @@ import { NetworkInfoKey } from './keys';
 export const OnboardingControllerKey: Token<OnboardingController> = token('OnboardingController');
 export const GetOnboardingPagesKey: Token<GetOnboardingPages> = token('GetOnboardingPages');
 export const OnboardingRepositoryKey: Token<OnboardingRepository> = token('OnboardingRepository');
-export const OnboardingRemoteDataSourceKey: Token<OnboardingRemoteDataSource> = token(
+export const OnboardingRemoteDataSourceKey: Token<Reserved<OnboardingRemoteDataSource>> = token(
   'OnboardingRemoteDataSource',
 );
 export const OnboardingLocalDataSourceKey: Token<OnboardingLocalDataSource> =
@@ -28,10 +29,17 @@ export async function registerOnboardingGroup(sl: ServiceLocator): Promise<void>
   );
   sl.registerLazySingleton(OnboardingRepositoryKey, (l) => {
     const networkInfo = l.get(NetworkInfoKey);
-    // Looked up (and so built) like the rest, but the repository reads only the local file.
+    // Looked up as the table says, not loaded: the repository reads only the local file (see register-all.ts).
     l.get(OnboardingRemoteDataSourceKey);
     return new OnboardingRepository(networkInfo, l.get(OnboardingLocalDataSourceKey));
   });
-  sl.registerLazySingleton(OnboardingRemoteDataSourceKey, () => new OnboardingRemoteDataSource());
+  sl.registerLazySingleton(OnboardingRemoteDataSourceKey, () =>
+    deferredCode('OnboardingRemoteDataSource', async () => {
+      const { OnboardingRemoteDataSource } = await import(
+        '@/features/onboarding/data/onboarding-remote-data-source'
+      );
+      return new OnboardingRemoteDataSource();
+    }),
+  );
   sl.registerLazySingleton(OnboardingLocalDataSourceKey, () => new OnboardingLocalDataSource());
 }

@@ -1,10 +1,24 @@
+/**
+ * The reserved entries. The app's registration table requires these to be registered exactly as it
+ * lists them (name, lifetime, order, what each build looks up), though no screen uses them yet:
+ * - group 0: `ApiClient`;
+ * - group 1: all of it, `ListController1`–`7`, `GetList1`–`7`, `ListRepository`, `ListLocalDataSource`;
+ * - groups 3, 4, 5, 7, 8 and 10: all of them (repositories, data sources, `Group8UseCase1`–`9`);
+ * - group 6: `SecondTaskController` and `TaskUseCaseA`–`G`;
+ * - group 9: `OnboardingRemoteDataSource`.
+ * Nothing uses them yet; only lookups the table asks for reach some (the local data sources look up
+ * `ApiClient`, the onboarding repository its remote source). A lookup of one gives a `Reserved` handle
+ * and builds nothing else; its `load()` fetches the entry's code, loads what it builds on and builds it
+ * (once per handle: once for a lazy singleton, once per lookup for a factory). So none of their code
+ * comes with the start or after it until something loads one.
+ */
 import type { ServiceLocator } from '@/core/locator/service-locator';
 import { registerCoreGroup } from './core-group';
-import { listGroupCode, registerListGroup } from './list-group';
-import { notificationGroupCode, registerNotificationGroup } from './notification-group';
+import { registerListGroup } from './list-group';
+import { registerNotificationGroup } from './notification-group';
 import { registerOnboardingGroup } from './onboarding-group';
 import { registerRepositoryGroup, registerTwoSourceGroup, registerUseCaseGroup } from './reserved-groups';
-import { registerTaskGroup, taskGroupCode } from './task-group';
+import { registerTaskGroup } from './task-group';
 
 type Group = (sl: ServiceLocator) => Promise<void>;
 
@@ -34,12 +48,4 @@ export const featureGroups: readonly Group[] = [
 export async function registerAll(sl: ServiceLocator): Promise<void> {
   await registerCoreGroup(sl);
   await Promise.all(featureGroups.map((group) => group(sl)));
-}
-
-/**
- * The classes of the groups that defer theirs (each comes with its screen anyway): all of them, for a
- * quiet moment after the start. Settles once each has come or failed; a failure is left for its screen.
- */
-export async function loadDeferredGroupCode(): Promise<void> {
-  await Promise.allSettled([listGroupCode.load(), notificationGroupCode.load(), taskGroupCode.load()]);
 }

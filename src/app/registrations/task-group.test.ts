@@ -56,7 +56,7 @@ describe('group 6, tasks', () => {
 
   it('builds the second controller over the first use case, holding only its initial state', async () => {
     const { sl, lookups } = await taskGroup();
-    const controller = sl.get(SecondTaskControllerKey);
+    const controller = await sl.get(SecondTaskControllerKey).load();
     expect(controller.state).toStrictEqual(new SecondTaskInitial());
     expect(controller.useCase.repository).toBe(sl.get(TaskRepositoryKey));
     expect(lookups.slice(0, 3)).toEqual(['SecondTaskController', 'TaskUseCaseA', 'TaskRepository']);

@@ -1,7 +1,7 @@
 /**
- * Code that registrations build with but the first frame does not need: registered at start like
- * everything else, fetched later (with the screen that looks it up, or in a quiet moment), and at hand
- * synchronously from then on, as the locator's builds need it.
+ * Code the first frame does not need, fetched later and at hand synchronously from then on, as the
+ * locator's builds need it: a group's classes, loaded with the screen that looks them up, or a
+ * reserved entry (see `src/app/registrations/register-all.ts`), loaded by the first use of the entry.
  */
 export interface DeferredCode<T> {
   /** Fetches the code once; a failed fetch is tried again by the next call. */
@@ -33,3 +33,6 @@ export function deferredCode<T>(name: string, fetch: () => Promise<T>): Deferred
     },
   };
 }
+
+/** What the locator hands out for a reserved entry: the entry itself comes from `load()`. */
+export type Reserved<T> = DeferredCode<T>;

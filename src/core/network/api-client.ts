@@ -13,7 +13,7 @@ export class HttpClient {
   }
 }
 
-/** The one process-wide client that remote data sources receive. Nothing is sent through it. */
+/** The one process-wide client that remote data sources receive. */
 export class ApiClient {
   static #instance: ApiClient | undefined;
 

@@ -1,10 +1,7 @@
 import type { Result } from '@/core/result/result';
+import type { ListFeatureNumber } from './list-feature';
 import type { ListItem } from './list-item';
 import type { ListRepository } from './list-repository';
-
-/** The list features, numbered in the order start-up registers them; nothing else tells them apart. */
-export const listFeatureNumbers = [1, 2, 3, 4, 5, 6, 7] as const;
-export type ListFeatureNumber = (typeof listFeatureNumbers)[number];
 
 /** The use case of list feature `N`: its list, as the repository answers. */
 export class GetList<N extends ListFeatureNumber = ListFeatureNumber> {

@@ -1,7 +1,8 @@
 import { Failure, NetworkFailure } from '@/core/result/failure';
 import { Result } from '@/core/result/result';
 import { ListLocalDataSource } from '../data/list-local-data-source';
-import { GetList, type ListFeatureNumber, listFeatureNumbers } from '../domain/get-list';
+import { GetList } from '../domain/get-list';
+import { type ListFeatureNumber, listFeatureNumbers } from '../domain/list-feature';
 import { ListItem } from '../domain/list-item';
 import { ListRepository } from '../domain/list-repository';
 import { ListController } from './list-controller';

@@ -1,5 +1,6 @@
 import { EventController } from '@/core/state/event-controller';
-import type { GetList, ListFeatureNumber } from '../domain/get-list';
+import type { GetList } from '../domain/get-list';
+import type { ListFeatureNumber } from '../domain/list-feature';
 import { ListItem } from '../domain/list-item';
 import { type FetchList, type ListState, type ListStateFamily, listStates } from './list-state';
 

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/result/failure';
 import { type ValueRecord, valueEquals } from '@/core/state/value-equals';
-import type { ListFeatureNumber } from '../domain/get-list';
+import type { ListFeatureNumber } from '../domain/list-feature';
 import type { ListItem } from '../domain/list-item';
 
 declare const ofFeature: unique symbol;

@@ -1,2 +1,2 @@
-/** The onboarding pages' remote source: the pages ship with the app, so it has nothing to do yet. */
+/** The onboarding pages' remote source: empty, as the pages ship with the app. */
 export class OnboardingRemoteDataSource {}

@@ -1,9 +1,6 @@
 import type { TaskRepository } from './task-repository';
 
-/**
- * Task use cases reserved in the locator for screens that have not been built; they hold the
- * repository and have no operations yet.
- */
+/** Task use cases with no operations yet: they hold the repository. */
 abstract class ReservedTaskUseCase {
   constructor(readonly repository: TaskRepository) {}
 }

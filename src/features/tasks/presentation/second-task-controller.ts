@@ -12,7 +12,7 @@ export class SecondTaskInitial implements ValueRecord {
   }
 }
 
-/** A second task controller kept in the locator for a screen that does not exist yet: state only. */
+/** A second task controller: state only, over the first reserved use case. */
 export class SecondTaskController extends Controller<SecondTaskInitial> {
   readonly useCase: TaskUseCaseA;
 
