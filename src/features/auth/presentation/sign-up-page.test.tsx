@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/core/router/route';
 import { AppThemeMode } from '@/core/theme/theme-controller';
+import { fixedColour } from '@/test/palette-colour';
 import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
 import { DEFAULT_PRIVACY_POLICY_ORIGIN, PRIVACY_POLICY_PATH } from './link-launcher';
 import { LoginPage } from './login-page';
@@ -204,12 +205,12 @@ describe('SignUpPage', () => {
     const page = () => document.querySelector('.sign-up-page');
     const google = () => screen.getByRole('button', { name: 'Sign in with Google' });
     expect(page()).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(google()).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(fixedColour(google().style.backgroundColor)).toBe('#ffffff');
 
     await user.click(google());
     expect(theme.state.mode).toBe(AppThemeMode.dark);
     expect(page()).toHaveStyle({ backgroundColor: '#171717' });
-    expect(google()).toHaveStyle({ backgroundColor: '#1A1A1A' });
+    expect(fixedColour(google().style.backgroundColor)).toBe('#1a1a1a');
 
     await user.click(google());
     expect(theme.state.mode).toBe(AppThemeMode.light);

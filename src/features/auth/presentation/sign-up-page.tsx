@@ -147,7 +147,7 @@ export function SignUpPage(): ReactNode {
       <SocialDivider text="OR Continue with Social Account" />
       {/* No social sign-in exists yet; here the button switches between light and dark mode instead. */}
       <GoogleButton
-        background={isDark ? '#1A1A1A' : '#FFFFFF'}
+        background={isDark ? 'var(--fixed-social-dark)' : 'var(--fixed-white)'}
         onClick={() => theme.add(new ThemeToggled())}
       />
       <AuthPrompt prompt="Already have an account?  " action="Sign in" onAction={navigator.pop} />
