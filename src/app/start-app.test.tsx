@@ -56,7 +56,8 @@ describe('start-up', () => {
     gone.unmount();
     expect(gone.platform.record.idleWorkWaiting).toBe(0);
 
-    const app = await renderApp();
+    // A screen with no timer of its own: the splash would hand over while the code loads, and take the dialog with it.
+    const app = await renderApp({ location: '/forgot-password' });
     overlayLayer().openModal({ content: <p>Opened early</p>, label: 'Early' });
     expect(screen.queryByRole('dialog')).toBeNull();
     // With every screen's code (the overlay host's too) already here, nothing suspends at that moment.
