@@ -16,6 +16,30 @@ const startsApp = (item: { type: string; facadeModuleId?: string | null }) =>
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Test support, which the product may never ship: the test platform, src/test/ and test files. */
+const TEST_SUPPORT = /\/src\/test\/|\/test-platform\.tsx?$|\.test\.tsx?$/;
+
+/**
+ * Fails the build when test support reaches a chunk: a module of it, or a product module's `…ForTests`
+ * helper kept in the bundle (tree shaking drops them as long as nothing in the app calls them).
+ */
+function testSupportStaysOut(): Plugin {
+  return {
+    name: 'kelvora-test-support-stays-out',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        for (const [id, module] of Object.entries(item.modules)) {
+          const helpers = module.renderedExports.filter((name) => name.endsWith('ForTests'));
+          if (TEST_SUPPORT.test(id)) this.error(`${item.fileName} ships test support: ${id}`);
+          if (helpers.length > 0) this.error(`${item.fileName} ships ${helpers.join(', ')} of ${id}`);
+        }
+      }
+    },
+  };
+}
+
 function compileStartChunksEagerly(): Plugin {
   return {
     name: 'kelvora-eager-start-chunks',
@@ -106,7 +130,7 @@ const MODULE_BUILDS = [
 const UI_PACKAGES = [/vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
 
 export default defineConfig({
-  plugins: [uiRuntime(), compileStartChunksEagerly(), offlineApp()],
+  plugins: [uiRuntime(), compileStartChunksEagerly(), testSupportStaysOut(), offlineApp()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
