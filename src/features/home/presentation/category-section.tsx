@@ -41,7 +41,10 @@ export function CategorySection({ palette }: { palette: AppPalette }): ReactNode
                 >
                   <img className="category-tile__image" src={assetUrl(item.icon)} alt="" />
                 </span>
-                <span className="category-tile__label" style={{ color: dark ? palette.text : '#1B1E28' }}>
+                <span
+                  className="category-tile__label"
+                  style={{ color: dark ? palette.text : 'var(--fixed-category-label)' }}
+                >
                   {item.label}
                 </span>
               </ThemedCard>

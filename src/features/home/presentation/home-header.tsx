@@ -46,7 +46,7 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
         <VectorIcon
           className="home-header__bell"
           asset={NOTIFICATION_ICON}
-          color={dark ? '#ffffff' : '#000000'}
+          color={dark ? 'var(--fixed-white)' : 'var(--fixed-black)'}
         />
       </button>
     </header>

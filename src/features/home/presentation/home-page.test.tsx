@@ -9,6 +9,7 @@ import {
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
+import { fixedColour } from '@/test/palette-colour';
 import type { RenderedScreen } from '@/test/screen-harness';
 import { HomePage } from './home-page';
 
@@ -128,14 +129,14 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [1, '#000000', '#1B1E28', '#020202'],
-    [2, '#ffffff', '#E9ECEF', '#E9ECEF'],
+    [1, '#000000', '#1b1e28', '#020202'],
+    [2, '#ffffff', 'rgb(233, 236, 239)', '#E9ECEF'],
   ])('stored mode %i: bell %s, category labels %s, name %s', (mode, bell, label, name) => {
     open(mode);
     const bellIcon = document.querySelector('.home-header__bell');
     expect(bellIcon).toHaveAttribute('data-icon', 'assets/icons/notification.svg');
-    expect(bellIcon).toHaveStyle({ color: bell });
-    expect(screen.getByText('Attendance')).toHaveStyle({ color: label });
+    expect(fixedColour((bellIcon as SVGElement).style.color)).toBe(bell);
+    expect(fixedColour(screen.getByText('Attendance').style.color)).toBe(label);
     expect(screen.getByRole('heading', { name: 'Teodric Varnby' })).toHaveStyle({ color: name });
   });
 });
