@@ -4,6 +4,7 @@ import { overlayLayer, resetOverlayLayerForTests } from '@/core/overlay/overlay-
 import { storage } from '@/core/platform/storage';
 import { preloadAllPages } from '@/core/router/route';
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
+import { publicAssets } from '@/test/public-assets';
 import { recordingLocator } from '@/test/recording-locator';
 import { renderApp } from '@/test/render-app';
 import { NetworkInfoKey, ThemeControllerKey } from './registrations/keys';
@@ -99,7 +100,8 @@ describe('start-up', () => {
   ])("opened at %s, builds %s's controller from the locator it was started with", async (path, page, key) => {
     const given = recordingLocator();
     const processLookups = vi.spyOn(locator, 'get');
-    const app = await renderApp({ location: path, locator: given.sl });
+    // The packaged files as shipped, so the screen's load succeeds rather than fail unhandled.
+    const app = await renderApp({ location: path, locator: given.sl, assets: publicAssets });
     await waitFor(() =>
       expect(document.querySelector(`[data-route="${page}"]`)?.childElementCount).toBeGreaterThan(0),
     );
