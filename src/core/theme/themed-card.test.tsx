@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryBox } from '@/core/platform/memory-box';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import { fixedColour } from '@/test/palette-colour';
 import { ThemeControllerProvider } from './theme-context';
 import { ThemeController, ThemeToggled } from './theme-controller';
 import { ThemedCard } from './themed-card';
@@ -36,11 +37,8 @@ describe('ThemedCard', () => {
     ['system', 0, '#FFFFFF'],
   ])('fills with the palette in %s mode', (_mode, stored, fill) => {
     const { card } = renderCard(stored);
-    expect(card()).toHaveStyle({
-      backgroundColor: fill,
-      borderRadius: 'calc(16 * var(--u-r))',
-      boxShadow: '0 4px 0 0 rgba(0, 0, 0, 0.1)',
-    });
+    expect(card()).toHaveStyle({ backgroundColor: fill, borderRadius: 'calc(16 * var(--u-r))' });
+    expect(fixedColour(card().style.boxShadow)).toBe('0 4px 0 0 rgba(0, 0, 0, 0.1)');
   });
 
   it('recolours at once on each toggle while its parent does not re-render', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { paletteFor } from './app-palette';
+import { paletteFor, withOpacity } from './app-palette';
 import { scaled } from './screen-scale';
 import { useThemeState } from './theme-context';
 import { AppThemeMode } from './theme-controller';
@@ -16,7 +16,7 @@ export interface ThemedCardProps {
 }
 
 const CARD_RADIUS = scaled.r(16);
-const CARD_SHADOW = '0 4px 0 0 rgba(0, 0, 0, 0.1)';
+const CARD_SHADOW = `0 4px 0 0 ${withOpacity('var(--fixed-black)', 10)}`;
 
 /** The rounded card most screens lay out on. It follows the app-wide theme by itself. */
 export function ThemedCard({ children, width, height, color, className, style }: ThemedCardProps): ReactNode {
