@@ -11,6 +11,7 @@ import { ThemeControllerProvider, useThemeController } from '@/core/theme/theme-
 import { type ThemeController, ThemeToggled } from '@/core/theme/theme-controller';
 import { Counter } from '@/test/counter';
 import { memoryNavigator } from '@/test/memory-navigator';
+import { fixedColour } from '@/test/palette-colour';
 import { NavigationShell } from './navigation-shell';
 
 const branch = (path: string, name: string) => ({
@@ -106,7 +107,7 @@ describe('NavigationShell', () => {
     expect(tab('Team').style.getPropertyValue('--tab-color')).toBe(lightPalette.card);
     act(() => theme?.add(new ThemeToggled()));
     expect(tab('Team').style.getPropertyValue('--tab-color')).toBe(darkPalette.card);
-    expect(tab('Home').style.getPropertyValue('--tab-color')).toBe('#FFFFFF');
+    expect(fixedColour(tab('Home').style.getPropertyValue('--tab-color'))).toBe('#ffffff');
     expect(document.querySelector('.navigation-shell__centre')).toHaveStyle({ background: darkPalette.text });
   });
 });

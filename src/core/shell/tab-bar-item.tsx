@@ -22,7 +22,7 @@ export function TabBarItem({
   onTap,
 }: TabBarItemProps): ReactNode {
   const selected = index === selectedIndex;
-  const style = { '--tab-color': selected ? '#FFFFFF' : palette.card } as CSSProperties;
+  const style = { '--tab-color': selected ? 'var(--fixed-white)' : palette.card } as CSSProperties;
   return (
     <button
       type="button"
