@@ -2,12 +2,12 @@ import './notice-dialog.css';
 import type { ReactNode } from 'react';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
-import { argb, darkPaletteArgb, lightPaletteArgb } from '@/core/theme/app-palette';
+import { argb, darkPaletteArgb, lightPaletteArgb, withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
 
-const BARRIER = 'rgba(0, 0, 0, 0.5)';
-const OUTER_FILL = 'rgba(255, 255, 255, 0.5)';
+const BARRIER = withOpacity('var(--fixed-black)', 50);
+const OUTER_FILL = withOpacity('var(--fixed-white)', 50);
 
 /** The notice card: the app's header over the given content, scaling in as it opens. */
 export function NoticeCard({ children }: { children?: ReactNode }): ReactNode {

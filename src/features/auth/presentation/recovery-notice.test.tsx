@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
+import { fixedColour } from '@/test/palette-colour';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { RecoveryNotice } from './recovery-notice';
 
@@ -71,9 +72,8 @@ describe('NoticeDialog with RecoveryNotice', () => {
   it('draws its panel in the palette of the mode and follows a change', async () => {
     const { dialog } = await openNotice(1);
     const inner = dialog.querySelector('.notice-dialog__inner');
-    expect(dialog.querySelector('.notice-dialog__outer')).toHaveStyle({
-      backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    });
+    const outer = dialog.querySelector<HTMLElement>('.notice-dialog__outer');
+    expect(fixedColour(outer?.style.backgroundColor ?? '')).toBe('rgba(255, 255, 255, 0.5)');
     expect(inner).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.902)' });
     act(() => app.theme.add(new ThemeToggled()));
     expect(inner).toHaveStyle({ backgroundColor: 'rgba(2, 2, 2, 0.902)' });
