@@ -36,7 +36,7 @@ export interface LaunchScreen {
 }
 
 export interface SystemBarStyle {
-  /** CSS colour of the bars, e.g. "#F4F5F7". */
+  /** CSS colour of the bars, as "#rrggbb". */
   color: string;
   /** True when the bars' icons must be light (dark background). */
   dark: boolean;
