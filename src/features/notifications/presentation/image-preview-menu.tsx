@@ -13,6 +13,7 @@ import { MdClose } from 'react-icons/md';
 import { useModal } from '@/core/overlay/modal-context';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
+import { withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 
 /** How long a thumbnail is held before its menu opens. */
@@ -21,7 +22,7 @@ export const LONG_PRESS_MS = 500;
 export const MENU_OPENING_MS = 300;
 /** A finger drifting further than this (CSS px) is scrolling, not holding. */
 const PRESS_SLOP_PX = 10;
-const BARRIER = 'rgba(0, 0, 0, 0.35)';
+const BARRIER = withOpacity('var(--fixed-black)', 35);
 
 /** A picture address of the notification file: app addresses are packaged files, others load as they are. */
 export function pictureUrl(address: string): string {
