@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { resetStorageForTests } from '@/core/platform/storage';
 import { renderScreens } from '@/test/onboarding-screen-harness';
+import { fixedColour } from '@/test/palette-colour';
 import { ONBOARDING_FAILED_WAIT_MS } from './onboarding-page';
 import { OnboardingViewed } from './onboarding-state';
 
@@ -202,15 +203,15 @@ describe('OnboardingPage', () => {
   });
 
   it.each([
-    ['light', 1, '#EBF3FF', '#FFFFFF'],
-    ['dark', 2, '#171717', '#020202'],
+    ['light', 1, '#ebf3ff', '#FFFFFF'],
+    ['dark', 2, 'rgb(23, 23, 23)', '#020202'],
   ])('paints the %s background and card', async (_mode, mode, background, card) => {
     const { controller } = await renderScreens({
       location: '/onboarding',
       box: { ThemeController: { mode } },
     });
     await act(() => controller().load());
-    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: background });
+    expect(fixedColour(screen.getByRole('main').style.background)).toBe(background);
     expect(currentPage().querySelector('.onboarding-card')).toHaveStyle({ backgroundColor: card });
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { resetStorageForTests } from '@/core/platform/storage';
 import { renderScreens } from '@/test/onboarding-screen-harness';
+import { fixedColour } from '@/test/palette-colour';
 import { OnboardingController } from './onboarding-controller';
 import { OnboardingFailed, OnboardingNotViewed, OnboardingViewed } from './onboarding-state';
 
@@ -118,11 +119,11 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['light', 1, '#EBF3FF'],
-    ['system (the light palette)', 0, '#EBF3FF'],
-    ['dark', 2, '#171717'],
+    ['light', 1, '#ebf3ff'],
+    ['system (the light palette)', 0, '#ebf3ff'],
+    ['dark', 2, 'rgb(23, 23, 23)'],
   ])('paints the %s background', async (_mode, mode, colour) => {
     await renderScreens({ box: { ThemeController: { mode }, OnboardingController: { isViewed: true } } });
-    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: colour });
+    expect(fixedColour(screen.getByRole('main').style.background)).toBe(colour);
   });
 });
