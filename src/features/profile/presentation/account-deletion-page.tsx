@@ -3,6 +3,7 @@ import { type ReactNode, useId, useState, useSyncExternalStore } from 'react';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
+import { withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { usePalette } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
@@ -46,7 +47,7 @@ class SelectedReason {
   }
 }
 
-const LIST_SHADOW = `0 ${scaled.h(4)} ${scaled.r(12)} rgba(0, 0, 0, 0.08)`;
+const LIST_SHADOW = `0 ${scaled.h(4)} ${scaled.r(12)} ${withOpacity('var(--fixed-black)', 8)}`;
 
 function ReasonList({ selected, labelledBy }: { selected: SelectedReason; labelledBy: string }): ReactNode {
   const current = useSyncExternalStore(selected.subscribe, selected.get, selected.get);

@@ -32,8 +32,8 @@ export async function DeleteAccountDialog(): Promise<boolean> {
     message:
       'This will completely erase all your data. You won’t be able to recover your account once it has been deleted',
     actions: [
-      { label: CONFIRM_DELETE_LABEL, value: true, color: '#F44336' },
-      { label: CANCEL_KEEP_LABEL, value: false, color: '#4CAF50', bold: true },
+      { label: CONFIRM_DELETE_LABEL, value: true, color: 'var(--fixed-red)' },
+      { label: CANCEL_KEEP_LABEL, value: false, color: 'var(--fixed-green)', bold: true },
     ],
   });
   return answer === true;

@@ -33,7 +33,7 @@ function SettingsButton({ onTap }: { onTap: () => void }): ReactNode {
       <VectorIcon
         className="profile-header__settings-icon"
         asset={SETTINGS_ICON}
-        color={dark ? '#ffffff' : '#000000'}
+        color={dark ? 'var(--fixed-white)' : 'var(--fixed-black)'}
       />
     </button>
   );
