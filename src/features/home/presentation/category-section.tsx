@@ -27,7 +27,7 @@ export function CategorySection({ palette }: { palette: AppPalette }): ReactNode
   const gradient = `linear-gradient(to bottom right, ${withOpacity(palette.primary, 90)}, ${withOpacity(palette.success, 60)}, ${withOpacity(palette.warning, 30)}, ${withOpacity(palette.text, 10)})`;
   return (
     <section className="category-section" aria-labelledby="category-heading">
-      <h2 id="category-heading" className="home-section-title" style={{ color: palette.text }}>
+      <h2 id="category-heading" className="home-section-title">
         Category
       </h2>
       <ul className="category-section__row">
@@ -35,10 +35,7 @@ export function CategorySection({ palette }: { palette: AppPalette }): ReactNode
           <li key={item.label}>
             <button type="button" className="category-tile">
               <ThemedCard className="category-tile__card">
-                <span
-                  className="category-tile__circle"
-                  style={{ borderColor: palette.text, background: gradient }}
-                >
+                <span className="category-tile__circle" style={{ background: gradient }}>
                   <img className="category-tile__image" src={assetUrl(item.icon)} alt="" />
                 </span>
                 <span

@@ -20,7 +20,7 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
   const navigator = useNavigator();
   const dark = useIsDarkMode();
   return (
-    <header className="home-header" style={{ background: palette.canvas }}>
+    <header className="home-header">
       <AvatarCircle
         className="home-header__picture"
         src={HEADER_PICTURE_URL}
@@ -29,18 +29,13 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
         style={{ boxShadow: `0 0 ${scaled.r(10)} ${withOpacity(palette.primary, 45)}` }}
       />
       <div className="home-header__title">
-        <h1 className="home-header__name" style={{ color: palette.text }}>
-          {SAMPLE_MEMBER_NAME}
-        </h1>
-        <p className="home-header__role" style={{ color: palette.muted }}>
-          {SAMPLE_MEMBER_ROLE}
-        </p>
+        <h1 className="home-header__name">{SAMPLE_MEMBER_NAME}</h1>
+        <p className="home-header__role">{SAMPLE_MEMBER_ROLE}</p>
       </div>
       <button
         type="button"
         className="home-header__notifications"
         aria-label="Notifications"
-        style={{ background: palette.surface, borderColor: palette.muted }}
         onClick={() => navigator.pushNamed('NotificationPage')}
       >
         <VectorIcon

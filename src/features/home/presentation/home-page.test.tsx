@@ -129,14 +129,16 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [1, '#000000', '#1b1e28', '#020202'],
-    [2, '#ffffff', 'rgb(233, 236, 239)', '#E9ECEF'],
-  ])('stored mode %i: bell %s, category labels %s, name %s', (mode, bell, label, name) => {
+    [1, '#000000', '#1b1e28', 'light'],
+    [2, '#ffffff', 'rgb(233, 236, 239)', 'dark'],
+  ])('stored mode %i: bell %s, category labels %s, name in the %s palette', (mode, bell, label, palette) => {
     open(mode);
     const bellIcon = document.querySelector('.home-header__bell');
     expect(bellIcon).toHaveAttribute('data-icon', 'assets/icons/notification.svg');
     expect(fixedColour((bellIcon as SVGElement).style.color)).toBe(bell);
     expect(fixedColour(screen.getByText('Attendance').style.color)).toBe(label);
-    expect(screen.getByRole('heading', { name: 'Teodric Varnby' })).toHaveStyle({ color: name });
+    // The name's colour is var(--c-text) in the stylesheet: the frame's palette picks it.
+    const heading = screen.getByRole('heading', { name: 'Teodric Varnby' });
+    expect(heading.closest('[data-palette]')).toHaveAttribute('data-palette', palette);
   });
 });

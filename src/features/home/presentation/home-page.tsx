@@ -25,7 +25,7 @@ function HomeSystemBars(): ReactNode {
 export function HomePage(): ReactNode {
   const palette = usePalette();
   return (
-    <div className="home-page" style={{ background: palette.canvas }}>
+    <div className="home-page">
       <HomeSystemBars />
       <HomeHeader palette={palette} />
       <main className="home-page__list">

@@ -23,14 +23,12 @@ export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProp
   return (
     <ThemedCard className="home-card leave-card" width="100%" style={{ minHeight: scaled.h(160) }}>
       <CardTapTarget label="Sick Leave Application" />
-      <div className="home-card__body" style={{ color: palette.text }}>
+      <div className="home-card__body">
         <div className="leave-card__row">
           <AvatarCircle src={GENERIC_AVATAR_URL} size={scaled.r(36)} borderColor={palette.primary} />
           <div className="home-card__person">
             <span className="home-card__name">{SAMPLE_MEMBER_NAME}</span>
-            <span className="home-card__role" style={{ color: palette.muted }}>
-              {SAMPLE_MEMBER_ROLE}
-            </span>
+            <span className="home-card__role">{SAMPLE_MEMBER_ROLE}</span>
           </div>
           <span
             className="leave-card__tag f-dm-sans"
@@ -41,9 +39,7 @@ export function LeaveApplicationCard({ task, palette }: LeaveApplicationCardProp
         </div>
         <div className="leave-card__row leave-card__middle">
           <div className="leave-card__period">
-            <span className="leave-card__dates" style={{ color: palette.primary }}>
-              24 Aug 2021 - 26 Aug 2021
-            </span>
+            <span className="leave-card__dates">24 Aug 2021 - 26 Aug 2021</span>
             <span className="leave-card__kind">Sick Leave Application</span>
           </div>
           <button

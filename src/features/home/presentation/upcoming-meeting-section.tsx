@@ -21,30 +21,26 @@ export function MeetingCard({ palette }: { palette: AppPalette }): ReactNode {
   return (
     <ThemedCard className="home-card meeting-card" width="100%" style={{ minHeight: scaled.h(130) }}>
       <CardTapTarget label="Meeting" />
-      <div className="home-card__body meeting-card__body" style={{ color: palette.text }}>
+      <div className="home-card__body meeting-card__body">
         <div className="meeting-card__left">
           <div className="meeting-card__heading">
             <AvatarCircle src={MEETING_ICON_URL} size={scaled.r(36)} borderColor={palette.primary} />
             <p className="meeting-card__title">{MEETING_TITLE}</p>
           </div>
-          <p className="meeting-card__hosted" style={{ color: palette.warning }}>
-            Hosted by
-          </p>
+          <p className="meeting-card__hosted">Hosted by</p>
           <div className="meeting-card__host">
             <AvatarCircle src={GENERIC_AVATAR_URL} size={scaled.r(26)} borderColor={palette.primary} />
             <div className="home-card__person meeting-card__host-text">
               <span className="meeting-card__line">{HOST_NAME}</span>
-              <span className="meeting-card__line" style={{ color: palette.muted }}>
-                {HOST_ROLE}
-              </span>
+              <span className="meeting-card__line">{HOST_ROLE}</span>
             </div>
-            <span className="meeting-card__live" style={{ background: palette.primary }}>
+            <span className="meeting-card__live">
               <span style={{ color: palette.background }}>Live</span>
               <IoRadioButtonOn aria-hidden="true" style={{ color: palette.danger }} />
             </span>
           </div>
         </div>
-        <div className="meeting-card__date" style={{ borderColor: palette.text }}>
+        <div className="meeting-card__date">
           <span className="meeting-card__day f-abel">22</span>
           <span className="meeting-card__weekday f-abeezee">Mon</span>
           <span className="meeting-card__time f-abril-fatface">10:00 AM</span>

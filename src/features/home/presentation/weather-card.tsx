@@ -20,21 +20,13 @@ export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
         <img className="weather-card__pattern" src={WEATHER_PATTERN_URL} alt="" />
         <div className="weather-card__body">
           <div className="weather-card__left">
-            <p className="weather-card__temperature" style={{ color: palette.text }}>
-              28°C
-            </p>
-            <p className="weather-card__city" style={{ color: palette.text }}>
-              New York
-            </p>
-            <p className="weather-card__time" style={{ color: palette.card }}>
-              Monday, 2:00 PM
-            </p>
+            <p className="weather-card__temperature">28°C</p>
+            <p className="weather-card__city">New York</p>
+            <p className="weather-card__time">Monday, 2:00 PM</p>
           </div>
           <div className="weather-card__right">
             <img className="weather-card__sun" src={WEATHER_SUN_URL} alt="Sunny" />
-            <p className="weather-card__feels" style={{ color: palette.text }}>
-              90/100 Feels like 60
-            </p>
+            <p className="weather-card__feels">90/100 Feels like 60</p>
           </div>
         </div>
       </ThemedCard>
