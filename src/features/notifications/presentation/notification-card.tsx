@@ -31,9 +31,7 @@ export const NotificationCard = memo(function NotificationCard({
         >
           <NotificationIcon type={type} className="notification-card__icon" />
         </span>
-        <h2 className="notification-card__title" style={{ color: palette.text }}>
-          {title}
-        </h2>
+        <h2 className="notification-card__title">{title}</h2>
         <time
           className="notification-card__time"
           dateTime={String(dateTime)}
@@ -42,9 +40,7 @@ export const NotificationCard = memo(function NotificationCard({
           {formatRelativeTime(dateTime)}
         </time>
       </div>
-      <p className="notification-card__passage" style={{ color: palette.text }}>
-        {passage}
-      </p>
+      <p className="notification-card__passage">{passage}</p>
       {images.length === 0 ? null : (
         <ul className="notification-card__pictures" aria-label="Pictures">
           {images.map((address, index) => (

@@ -35,7 +35,7 @@ export function NotificationPage(): ReactNode {
   const state = useNotificationState();
   useLoadedMark(useNotificationController());
   return (
-    <div className="notification-page" style={{ backgroundColor: palette.canvas, color: palette.text }}>
+    <div className="notification-page">
       <AppBar title="Notifications" className="notification-page__bar" />
       <NotificationBody state={state} palette={palette} />
     </div>
