@@ -58,24 +58,15 @@ export function ProfileHeader({ isCollapsed, onSettings, ref }: ProfileHeaderPro
             <SettingsButton onTap={onSettings} />
           </div>
           <ProfileAvatar size={scaled.r(104)} ringWidth="2px" />
-          <h1 className="profile-header__handle" style={{ color: palette.text }}>
-            {sampleProfile.handle}
-          </h1>
-          <p className="profile-header__team" style={{ color: palette.muted }}>
-            {sampleProfile.team}
-          </p>
+          <h1 className="profile-header__handle">{sampleProfile.handle}</h1>
+          <p className="profile-header__team">{sampleProfile.team}</p>
           <p className="profile-header__role">{sampleProfile.role}</p>
         </div>
       </div>
       <div className="profile-header__toolbar" data-layer="collapsed" {...layerProps(isCollapsed)}>
         <ProfileAvatar size={scaled.r(38)} ringWidth="1px" hero={false} />
         <div className="profile-header__titles">
-          <h1
-            className="profile-header__handle profile-header__handle--small"
-            style={{ color: palette.text }}
-          >
-            {sampleProfile.handle}
-          </h1>
+          <h1 className="profile-header__handle profile-header__handle--small">{sampleProfile.handle}</h1>
           <p className="profile-header__role profile-header__role--small">{sampleProfile.role}</p>
         </div>
         <SettingsButton onTap={onSettings} />
