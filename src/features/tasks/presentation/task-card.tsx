@@ -52,7 +52,7 @@ export function TaskCard({ task, palette }: TaskCardProps): ReactNode {
     // A floor, not a height: large text makes the card taller instead of cutting it.
     <ThemedCard className="task-card" width="100%" style={{ minHeight: scaled.h(190) }}>
       <CardTapTarget label={task.title} />
-      <div className="task-card__body" style={{ color: palette.text }}>
+      <div className="task-card__body">
         <div className="task-card__creator">
           <AvatarCircle src={GENERIC_AVATAR_URL} size={scaled.r(30)} borderColor={palette.primary} />
           <div className="task-card__creator-text">

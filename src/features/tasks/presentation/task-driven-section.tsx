@@ -49,10 +49,7 @@ export function TaskDrivenSection({
   return (
     <section className="task-section" aria-label={title}>
       <div className="task-section__heading">
-        <h2
-          className={headingTypeface ? `task-section__title ${headingTypeface}` : 'task-section__title'}
-          style={{ color: palette.text }}
-        >
+        <h2 className={headingTypeface ? `task-section__title ${headingTypeface}` : 'task-section__title'}>
           {title}
         </h2>
         {/* There is no full list to open yet: the button is there, and does nothing. */}
