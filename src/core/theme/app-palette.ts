@@ -50,17 +50,6 @@ export const darkPaletteArgb: AppPaletteArgb = {
   card: 'FF020202',
 };
 
-/**
- * Colours beside the two palettes, each written once here rather than as a literal in a screen. Same
- * in both looks.
- */
-export const fixedColours = {
-  /** Pure black, a shade below the dark background: the round controls on a dark sheet. */
-  black: '#000000',
-  /** Black at 12 %: the dimming over the screen under a bottom sheet. */
-  sheetDim: '#0000001F',
-} as const;
-
 const ARGB_PATTERN = /^[0-9a-f]{8}$/i;
 
 /** 'FF3085FE' → '#3085FE'; a translucent colour becomes rgba(), alpha to three decimals. */

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
+import { fixedColour } from '@/test/palette-colour';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { openEditProfileSheet } from './edit-profile-sheet';
 
@@ -241,7 +242,7 @@ describe('EditProfileSheet', () => {
 
   it.each([
     [1, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
-    [2, 'rgb(2, 2, 2)', 'rgb(0, 0, 0)'],
+    [2, 'rgb(2, 2, 2)', '#000000'],
   ])(
     'with stored mode %i draws the sheet in %s and the close circle in %s',
     async (mode, sheetColour, circle) => {
@@ -250,7 +251,9 @@ describe('EditProfileSheet', () => {
       expect(sheet().querySelector('.edit-profile-sheet__panel')).toHaveStyle({
         backgroundColor: sheetColour,
       });
-      expect(inSheet().getByRole('button', { name: 'Close' })).toHaveStyle({ backgroundColor: circle });
+      expect(fixedColour(inSheet().getByRole('button', { name: 'Close' }).style.backgroundColor)).toBe(
+        circle,
+      );
     },
   );
 

@@ -6,7 +6,6 @@ import { useModal, useModalOutlet } from '@/core/overlay/modal-context';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { Controller } from '@/core/state/controller';
 import { useControllerState } from '@/core/state/use-controller-state';
-import { fixedColours } from '@/core/theme/app-palette';
 import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import { EditProfileForm } from './edit-profile-form';
 
@@ -63,7 +62,7 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
           ref={dim}
           className="edit-profile-sheet__dim"
           aria-hidden="true"
-          style={{ backgroundColor: fixedColours.sheetDim }}
+          style={{ backgroundColor: 'var(--fixed-sheet-dim)' }}
         />
         <Drawer.Content
           className="edit-profile-sheet__room"
@@ -83,7 +82,10 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
                   className="k-icon-button edit-profile-sheet__close"
                   aria-label="Close"
                   // A shade darker than the dark sheet, so the circle still stands out from it.
-                  style={{ backgroundColor: isDark ? fixedColours.black : palette.card, color: palette.text }}
+                  style={{
+                    backgroundColor: isDark ? 'var(--fixed-black)' : palette.card,
+                    color: palette.text,
+                  }}
                   onClick={onClose}
                 >
                   <IoClose aria-hidden="true" />
