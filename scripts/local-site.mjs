@@ -28,7 +28,7 @@ const types = {
 };
 
 /** Serves `dir` on 127.0.0.1; any address without a file gets index.html, as the app's host does. */
-export function serve(dir) {
+function serve(dir) {
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -58,7 +58,7 @@ export function serve(dir) {
  * A proxy that drops every connection. A browser started with `--proxy-server` set to it reaches the
  * loopback (which browsers never send through a proxy) and nothing else.
  */
-export async function deadEndProxy() {
+async function deadEndProxy() {
   const server = createTcpServer((socket) => socket.destroy());
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return { server, flag: `--proxy-server=http://127.0.0.1:${server.address().port}` };

@@ -6,8 +6,8 @@
  * - groups 3, 4, 5, 7, 8 and 10: all of them (repositories, data sources, `Group8UseCase1`–`9`);
  * - group 6: `SecondTaskController` and `TaskUseCaseA`–`G`;
  * - group 9: `OnboardingRemoteDataSource`.
- * Nothing uses them yet; only lookups the table asks for reach some (the local data sources look up
- * `ApiClient`, the onboarding repository its remote source). A lookup of one gives a `Reserved` handle
+ * Only lookups the table asks for reach some (the local data sources look up `ApiClient`, the
+ * onboarding repository its remote source). A lookup of one gives a `Reserved` handle
  * and builds nothing else; its `load()` fetches the entry's code, loads what it builds on and builds it
  * (once per handle: once for a lazy singleton, once per lookup for a factory). So none of their code
  * comes with the start or after it until something loads one.

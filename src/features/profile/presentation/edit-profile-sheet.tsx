@@ -58,12 +58,7 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
       onRelease={() => fadeDimming(dim.current, 0)}
     >
       <div className="edit-profile-sheet" data-state={open ? 'open' : 'closed'}>
-        <div
-          ref={dim}
-          className="edit-profile-sheet__dim"
-          aria-hidden="true"
-          style={{ backgroundColor: 'var(--fixed-sheet-dim)' }}
-        />
+        <div ref={dim} className="edit-profile-sheet__dim" aria-hidden="true" />
         <Drawer.Content
           className="edit-profile-sheet__room"
           {...NOT_A_DIALOG_OF_ITS_OWN}
