@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
 import { argb, darkPaletteArgb, lightPaletteArgb, withOpacity } from '@/core/theme/app-palette';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { ThemedCard } from '@/core/theme/themed-card';
 
 const BARRIER = withOpacity('var(--fixed-black)', 50);
@@ -12,7 +12,7 @@ const OUTER_FILL = withOpacity('var(--fixed-white)', 50);
 /** The notice card: the app's header over the given content, scaling in as it opens. */
 export function NoticeCard({ children }: { children?: ReactNode }): ReactNode {
   const palette = usePalette();
-  const background = (useIsDarkMode() ? darkPaletteArgb : lightPaletteArgb).background;
+  const background = (useIsDarkScheme() ? darkPaletteArgb : lightPaletteArgb).background;
   return (
     <div className="notice-dialog f-dm-sans">
       <ThemedCard width="100%" color={OUTER_FILL} className="notice-dialog__outer">

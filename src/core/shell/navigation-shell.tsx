@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import type { ShellNavigationState } from '@/core/router/route';
-import { usePalette } from '@/core/theme/theme-context';
+import { usePalette } from '@/core/theme/app-theme';
 import { vectorAsset } from '@/core/theme/vector-icon';
 import homeFill from '/assets/icons/home_fill.svg?raw';
 import homeOutlined from '/assets/icons/home_outlined.svg?raw';

@@ -1,9 +1,7 @@
 import './contrast-more.css';
 import { type ReactNode, useState } from 'react';
-import { paletteNameFor } from './app-palette';
 import { useAppTheme } from './app-theme';
 import { ScreenFrameContext } from './screen-scale';
-import { useThemeState } from './theme-context';
 
 export interface AppFrameProps {
   children?: ReactNode;
@@ -12,19 +10,13 @@ export interface AppFrameProps {
 
 /**
  * The element the app draws in (styled by reset.css as `.k-frame`): it carries the scale units, the
- * shown theme and the palette of the app-wide mode. Needs the theme provider and the platform.
+ * theme on show, whose palette every screen colours with. Needs the theme provider and the platform.
  */
 export function AppFrame({ children, className }: AppFrameProps): ReactNode {
   const theme = useAppTheme();
-  const palette = paletteNameFor(useThemeState());
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={setFrame}
-      className={className ? `k-frame ${className}` : 'k-frame'}
-      data-theme={theme}
-      data-palette={palette}
-    >
+    <div ref={setFrame} className={className ? `k-frame ${className}` : 'k-frame'} data-theme={theme}>
       <ScreenFrameContext value={frame}>{children}</ScreenFrameContext>
     </div>
   );

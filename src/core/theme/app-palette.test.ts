@@ -7,9 +7,8 @@ import {
   darkPaletteArgb,
   lightPalette,
   lightPaletteArgb,
-  paletteFor,
+  paletteOf,
 } from './app-palette';
-import { type AppThemeMode, ThemeState } from './theme-controller';
 
 describe('argb', () => {
   it.each([
@@ -27,17 +26,9 @@ describe('argb', () => {
   });
 });
 
-describe('paletteFor', () => {
-  it.each<[AppThemeMode, typeof lightPalette]>([
-    ['light', lightPalette],
-    ['dark', darkPalette],
-    // The palette never follows the platform: only the theme layer does.
-    ['system', lightPalette],
-  ])('%s gives its palette', (mode, palette) => {
-    expect(paletteFor(new ThemeState(mode))).toBe(palette);
-  });
-
-  it('has the documented card colours', () => {
+describe('paletteOf', () => {
+  it('gives each theme its palette, with the documented card colours', () => {
+    expect([paletteOf('light'), paletteOf('dark')]).toEqual([lightPalette, darkPalette]);
     expect([lightPalette.background, darkPalette.surface]).toEqual(['#FFFFFF', '#171717']);
   });
 });
@@ -50,6 +41,7 @@ describe('palette.css palettes', () => {
   it.each(appPaletteEntries)('%s is the same colour in CSS and TypeScript', (entry) => {
     expect(declared(`light-${entry}`)?.toUpperCase()).toBe(argb(lightPaletteArgb[entry]));
     expect(declared(`dark-${entry}`)?.toUpperCase()).toBe(argb(darkPaletteArgb[entry]));
-    for (const layer of ['c', 'th']) expect(css).toContain(`--${layer}-${entry}:`);
+    // Both themes declare the variable screens colour with.
+    expect(css.match(new RegExp(`--c-${entry}:`, 'g'))).toHaveLength(2);
   });
 });

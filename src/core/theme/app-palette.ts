@@ -1,5 +1,3 @@
-import { AppThemeMode, type ThemeState } from './theme-controller';
-
 export const appPaletteEntries = [
   'background',
   'surface',
@@ -75,13 +73,7 @@ function cssPalette(palette: AppPaletteArgb): AppPalette {
 export const lightPalette: AppPalette = cssPalette(lightPaletteArgb);
 export const darkPalette: AppPalette = cssPalette(darkPaletteArgb);
 
-export type PaletteName = 'light' | 'dark';
-
-/** Only an explicit dark mode gives the dark palette: `system` stays light whatever the platform prefers. */
-export function paletteNameFor(state: ThemeState): PaletteName {
-  return state.mode === AppThemeMode.dark ? 'dark' : 'light';
-}
-
-export function paletteFor(state: ThemeState): AppPalette {
-  return paletteNameFor(state) === 'dark' ? darkPalette : lightPalette;
+/** The palette a theme is built from. */
+export function paletteOf(theme: 'light' | 'dark'): AppPalette {
+  return theme === 'dark' ? darkPalette : lightPalette;
 }

@@ -4,8 +4,8 @@ import { setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { AppFrame } from './app-frame';
-import { type AppTheme, appThemeFor, systemBarStyleFor } from './app-theme';
-import { ThemeControllerProvider, useIsDarkMode, usePalette, useThemeController } from './theme-context';
+import { type AppTheme, appThemeFor, systemBarStyleFor, useIsDarkScheme, usePalette } from './app-theme';
+import { ThemeControllerProvider, useIsDarkMode, useThemeController } from './theme-context';
 import { type AppThemeMode, ThemeController, ThemeState, ThemeToggled } from './theme-controller';
 
 afterEach(() => resetStorageForTests());
@@ -38,6 +38,7 @@ describe('theme context', () => {
   });
 
   it('creates the persisted controller by default and reports its mode', () => {
+    setPlatform(createTestPlatform());
     const box = publishStorage(createMemoryBox({ ThemeController: { mode: 2 } }));
     const { result } = renderHook(
       () => ({ dark: useIsDarkMode(), palette: usePalette(), controller: useThemeController() }),
@@ -56,32 +57,44 @@ describe('theme context', () => {
 });
 
 describe('AppFrame', () => {
-  it('shows the platform theme under system mode while the palette stays light', () => {
+  it('shows the platform scheme under system mode, palette and all, and follows it while running', () => {
     const platform = createTestPlatform();
     setPlatform(platform);
     publishStorage(createMemoryBox({ ThemeController: { mode: 0 } }));
     const controller = new ThemeController();
+    function Probe() {
+      const palette = usePalette();
+      return <p style={{ color: palette.text }}>{`${useIsDarkMode()} ${useIsDarkScheme()}`}</p>;
+    }
     render(
       <ThemeControllerProvider create={() => controller}>
         <AppFrame>
-          <p>inside</p>
+          <Probe />
         </AppFrame>
       </ThemeControllerProvider>,
     );
-    const frame = () => screen.getByText('inside').parentElement;
+    const probe = () => screen.getByText(/true|false/);
+    const frame = () => probe().parentElement;
     expect(frame()).toHaveClass('k-frame');
     expect(frame()).toHaveAttribute('data-theme', 'light');
+    expect(probe()).toHaveTextContent('false false');
+    expect(probe()).toHaveStyle({ color: '#020202' });
 
+    // The switch stays off (the stored mode is not dark) while everything shows dark.
     act(() => platform.setPrefersDark(true));
     expect(frame()).toHaveAttribute('data-theme', 'dark');
-    expect(frame()).toHaveAttribute('data-palette', 'light');
+    expect(probe()).toHaveTextContent('false true');
+    expect(probe()).toHaveStyle({ color: '#E9ECEF' });
 
-    // Toggling leaves system mode: from then on both layers agree.
+    act(() => platform.setPrefersDark(false));
+    expect(frame()).toHaveAttribute('data-theme', 'light');
+    expect(probe()).toHaveStyle({ color: '#020202' });
+
+    // Toggling leaves system mode: the platform no longer decides.
     act(() => controller.add(new ThemeToggled()));
     expect(frame()).toHaveAttribute('data-theme', 'dark');
-    expect(frame()).toHaveAttribute('data-palette', 'dark');
-    act(() => controller.add(new ThemeToggled()));
-    expect(frame()).toHaveAttribute('data-theme', 'light');
-    expect(frame()).toHaveAttribute('data-palette', 'light');
+    expect(probe()).toHaveTextContent('true true');
+    act(() => platform.setPrefersDark(false));
+    expect(probe()).toHaveStyle({ color: '#E9ECEF' });
   });
 });

@@ -45,7 +45,7 @@ describe('colourLiterals', () => {
 
   it('passes variables, entities and names that only begin like hex', () => {
     const text = 'color: var(--c-primary); &#x2014; &#8203; .x#facade-y {} url(#defs) #0a0a0a-tab';
-    expect(colourLiterals(`${text}\nborder: 1px solid var(--th-text); --hsl-mode: 1;`)).toEqual([]);
+    expect(colourLiterals(`${text}\nborder: 1px solid var(--c-text); --hsl-mode: 1;`)).toEqual([]);
   });
 });
 

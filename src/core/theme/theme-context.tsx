@@ -2,8 +2,6 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { mediaContrast } from '@/core/platform/media-contrast';
 import { createControllerContext } from '@/core/state/controller-provider';
 import { useControllerState } from '@/core/state/use-controller-state';
-import { type AppPalette, paletteFor } from './app-palette';
-import { raisedPalette } from './contrast-exceptions';
 import { AppThemeMode, ThemeController, type ThemeState } from './theme-controller';
 
 /** The app-wide theme controller, provided once at the root. */
@@ -34,16 +32,7 @@ export function useThemeState(): ThemeState {
   return useControllerState(useThemeController());
 }
 
-/**
- * The palette of the app-wide mode: dark only for an explicit dark mode. When the platform asks for more
- * contrast, the fixed colours that fall short are raised (contrast-exceptions.ts).
- */
-export function usePalette(): AppPalette {
-  const state = useThemeState();
-  const palette = paletteFor(state);
-  return usePrefersMoreContrast() ? raisedPalette(palette, state.mode === AppThemeMode.dark) : palette;
-}
-
+/** Whether the stored mode is the explicit dark one: what the "Dark Mode" switch shows. */
 export function useIsDarkMode(): boolean {
   return useThemeState().mode === AppThemeMode.dark;
 }

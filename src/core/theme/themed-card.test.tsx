@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryBox } from '@/core/platform/memory-box';
+import { setPlatform } from '@/core/platform/platform';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
+import { createTestPlatform } from '@/core/platform/test-platform';
 import { fixedColour } from '@/test/palette-colour';
 import { ThemeControllerProvider } from './theme-context';
 import { ThemeController, ThemeToggled } from './theme-controller';
@@ -17,7 +19,10 @@ function Parent({ children }: { children: ReactNode }) {
   return <section>{children}</section>;
 }
 
-function renderCard(storedMode: number, card = <ThemedCard>content</ThemedCard>) {
+function renderCard(storedMode: number, card = <ThemedCard>content</ThemedCard>, prefersDark = false) {
+  const platform = createTestPlatform();
+  platform.setPrefersDark(prefersDark);
+  setPlatform(platform);
   publishStorage(createMemoryBox({ ThemeController: { mode: storedMode } }));
   const controller = new ThemeController();
   parentRenders = 0;
@@ -31,12 +36,12 @@ function renderCard(storedMode: number, card = <ThemedCard>content</ThemedCard>)
 
 describe('ThemedCard', () => {
   it.each([
-    ['light', 1, '#FFFFFF'],
-    ['dark', 2, '#171717'],
-    // The system mode uses the light palette.
-    ['system', 0, '#FFFFFF'],
-  ])('fills with the palette in %s mode', (_mode, stored, fill) => {
-    const { card } = renderCard(stored);
+    ['light', 1, false, '#FFFFFF'],
+    ['dark', 2, false, '#171717'],
+    ['system on a light platform', 0, false, '#FFFFFF'],
+    ['system on a dark platform', 0, true, '#171717'],
+  ])('fills with the palette in %s mode', (_mode, stored, prefersDark, fill) => {
+    const { card } = renderCard(stored, undefined, prefersDark);
     expect(card()).toHaveStyle({ backgroundColor: fill, borderRadius: 'calc(16 * var(--u-r))' });
     expect(fixedColour(card().style.boxShadow)).toBe('0 4px 0 0 rgba(0, 0, 0, 0.1)');
   });

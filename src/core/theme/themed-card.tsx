@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { paletteFor, withOpacity } from './app-palette';
+import { withOpacity } from './app-palette';
+import { useIsDarkScheme, usePalette } from './app-theme';
 import { scaled } from './screen-scale';
-import { useThemeState } from './theme-context';
-import { AppThemeMode } from './theme-controller';
 
 export interface ThemedCardProps {
   children?: ReactNode;
@@ -21,9 +20,9 @@ const CARD_SHADOW = `0 4px 0 0 ${withOpacity('var(--fixed-black)', 10)}`;
 /** The rounded card most screens lay out on. It follows the app-wide theme by itself. */
 export function ThemedCard({ children, width, height, color, className, style }: ThemedCardProps): ReactNode {
   // Subscribing here, not in the parent, is what repaints every card within the toggle's frame.
-  const state = useThemeState();
-  const palette = paletteFor(state);
-  const fill = color ?? (state.mode === AppThemeMode.dark ? palette.surface : palette.background);
+  const palette = usePalette();
+  const dark = useIsDarkScheme();
+  const fill = color ?? (dark ? palette.surface : palette.background);
   return (
     <div
       className={className ? `k-card ${className}` : 'k-card'}

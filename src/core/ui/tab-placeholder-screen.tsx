@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '@/core/theme/theme-context';
+import { usePalette } from '@/core/theme/app-theme';
 import './tab-placeholder-screen.css';
 
 /** The blank themed screen of the tabs that have no content yet, with the toolkit's placeholder box. */

@@ -2,7 +2,7 @@ import './auth-screen-parts.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 
 export interface AuthLayoutProps {
   /** The screen's own class, for what only it styles. */
@@ -24,7 +24,7 @@ export function AuthLayout({
   children,
 }: AuthLayoutProps): ReactNode {
   const palette = usePalette();
-  const isDark = useIsDarkMode();
+  const isDark = useIsDarkScheme();
   return (
     <div
       className={`auth-layout f-${typeface} ${className}`}

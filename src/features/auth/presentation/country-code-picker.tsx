@@ -12,7 +12,7 @@ import {
 import { MdCheck, MdClear } from 'react-icons/md';
 import { useModal } from '@/core/overlay/modal-context';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import type { Country } from '@/features/auth/domain/country';
 import { CountryCatalogue } from '@/features/auth/domain/country-catalogue';
@@ -149,7 +149,7 @@ interface CountrySelectDialogProps {
 function CountrySelectDialog({ titleId, search, selected, onChoose }: CountrySelectDialogProps): ReactNode {
   const modal = useModal();
   const palette = usePalette();
-  const surface = useIsDarkMode() ? palette.surface : palette.background;
+  const surface = useIsDarkScheme() ? palette.surface : palette.background;
   const text = useSyncExternalStore(search.subscribe, search.get, search.get);
   const countries = useMemo(() => filterCountries(text), [text]);
   const fieldId = useId();

@@ -1,10 +1,10 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './forgot-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField } from '@/core/forms/use-form';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
-import { usePalette } from '@/core/theme/theme-context';
 import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { RecoveryNotice } from './recovery-notice';

@@ -1,8 +1,8 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './otp-screen.css';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
-import { usePalette } from '@/core/theme/theme-context';
 import type { Country } from '@/features/auth/domain/country';
 import { CODE_LENGTH, validateCode } from '@/features/auth/domain/validation-rules';
 import { AuthLayout, AuthLogo } from './auth-screen-parts';

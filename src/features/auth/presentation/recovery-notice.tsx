@@ -1,9 +1,9 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './recovery-notice.css';
 import type { ReactNode } from 'react';
 import { useModal } from '@/core/overlay/modal-context';
 import { assetUrl } from '@/core/platform/asset-url';
 import type { NavigationOps } from '@/core/router/navigator';
-import { usePalette } from '@/core/theme/theme-context';
 
 export interface RecoveryNoticeProps {
   /** The navigator of the screen that opened the notice: "OK" pops that screen. */

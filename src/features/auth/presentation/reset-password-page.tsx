@@ -1,10 +1,10 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './reset-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
-import { usePalette } from '@/core/theme/theme-context';
 import {
   validateConfirmPassword,
   validateNewPassword,

@@ -6,7 +6,8 @@ import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { useNavigator } from '@/core/router/router-context';
-import { useIsDarkMode, useThemeController } from '@/core/theme/theme-context';
+import { useIsDarkScheme } from '@/core/theme/app-theme';
+import { useThemeController } from '@/core/theme/theme-context';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import {
   validateEmailOrUsername,
@@ -37,7 +38,7 @@ type SignUpField = 'firstName' | 'lastName' | 'email' | 'password';
 export function SignUpPage(): ReactNode {
   const navigator = useNavigator();
   const theme = useThemeController();
-  const isDark = useIsDarkMode();
+  const isDark = useIsDarkScheme();
   const form = useForm<SignUpField>();
   const firstName = useLiveField(SIGN_UP_SAMPLE_FIRST_NAME, validateUsername);
   const lastName = useLiveField(SIGN_UP_SAMPLE_LAST_NAME, validateUsername);

@@ -1,3 +1,4 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './verify-phone-page.css';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { FormField } from '@/core/forms/form-field';
@@ -5,7 +6,6 @@ import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
 import { useForm } from '@/core/forms/use-form';
 import { platform } from '@/core/platform/platform';
 import { useNavigator } from '@/core/router/router-context';
-import { usePalette } from '@/core/theme/theme-context';
 import { type Country, plainMapText } from '@/features/auth/domain/country';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
 import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
-import { useIsDarkMode } from '@/core/theme/theme-context';
+import { useIsDarkScheme } from '@/core/theme/app-theme';
 import { ThemedCard } from '@/core/theme/themed-card';
 
 export interface CategoryItem {
@@ -23,7 +23,7 @@ export const CATEGORY_ITEMS: readonly CategoryItem[] = [
 
 /** The row of category tiles; the categories have no screens yet, so a tap only ripples. */
 export function CategorySection({ palette }: { palette: AppPalette }): ReactNode {
-  const dark = useIsDarkMode();
+  const dark = useIsDarkScheme();
   const gradient = `linear-gradient(to bottom right, ${withOpacity(palette.primary, 90)}, ${withOpacity(palette.success, 60)}, ${withOpacity(palette.warning, 30)}, ${withOpacity(palette.text, 10)})`;
   return (
     <section className="category-section" aria-labelledby="category-heading">

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import { useNavigator } from '@/core/router/router-context';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
+import { useIsDarkScheme } from '@/core/theme/app-theme';
 import { scaled } from '@/core/theme/screen-scale';
-import { useIsDarkMode } from '@/core/theme/theme-context';
 import { VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
 import { AvatarCircle } from '@/core/ui/avatar-circle';
 import notificationIcon from '/assets/icons/notification.svg?raw';
@@ -18,7 +18,7 @@ const NOTIFICATION_ICON = vectorAsset('assets/icons/notification.svg', notificat
 /** The dashboard's app bar: who is signed in, and the way to the notification list. */
 export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
   const navigator = useNavigator();
-  const dark = useIsDarkMode();
+  const dark = useIsDarkScheme();
   return (
     <header className="home-header">
       <AvatarCircle

@@ -139,6 +139,6 @@ describe('HomePage', () => {
     expect(fixedColour(screen.getByText('Attendance').style.color)).toBe(label);
     // The name's colour is var(--c-text) in the stylesheet: the frame's palette picks it.
     const heading = screen.getByRole('heading', { name: 'Teodric Varnby' });
-    expect(heading.closest('[data-palette]')).toHaveAttribute('data-palette', palette);
+    expect(heading.closest('[data-theme]')).toHaveAttribute('data-theme', palette);
   });
 });

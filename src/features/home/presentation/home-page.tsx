@@ -1,6 +1,6 @@
 import './home-page.css';
 import type { ReactNode } from 'react';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { useScreenSystemBars } from '@/core/theme/use-screen-system-bars';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import { AssignedTaskSection } from '@/features/tasks/presentation/assigned-task-section';
@@ -16,7 +16,7 @@ import { WeatherCard } from './weather-card';
  */
 function HomeSystemBars(): ReactNode {
   const palette = usePalette();
-  const dark = useIsDarkMode();
+  const dark = useIsDarkScheme();
   useScreenSystemBars({ color: palette.canvas, dark, navigationBarColor: palette.primary });
   return null;
 }

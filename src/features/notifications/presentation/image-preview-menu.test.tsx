@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { usePalette } from '@/core/theme/theme-context';
+import { usePalette } from '@/core/theme/app-theme';
 import { advanceByFrames } from '@/test/advance-time';
 import { sampleNotification } from '@/test/notification-screen-fixtures';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';

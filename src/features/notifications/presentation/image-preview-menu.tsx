@@ -14,7 +14,7 @@ import { useModal } from '@/core/overlay/modal-context';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
 import { withOpacity } from '@/core/theme/app-palette';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 
 /** How long a thumbnail is held before its menu opens. */
 export const LONG_PRESS_MS = 500;
@@ -188,7 +188,7 @@ function ImagePreviewMenuView({ address, label, origin, children }: ImagePreview
   const modal = useModal();
   // Read here, not passed in: the menu recolours at once if the mode changes while it is open.
   const palette = usePalette();
-  const sheet = useIsDarkMode() ? palette.surface : palette.background;
+  const sheet = useIsDarkScheme() ? palette.surface : palette.background;
   const boxRef = useRef<HTMLDivElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const [isOpen, setIsOpen] = useState(prefersReducedMotion);

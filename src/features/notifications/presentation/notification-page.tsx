@@ -1,8 +1,8 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './notification-page.css';
 import { type ReactNode, useEffect } from 'react';
 import { AppBar } from '@/core/theme/app-bar';
 import type { AppPalette } from '@/core/theme/app-palette';
-import { usePalette } from '@/core/theme/theme-context';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import {
   type NotificationController,

@@ -1,7 +1,6 @@
-import { paletteFor } from '@/core/theme/app-palette';
-import { AppThemeMode, type ThemeState } from '@/core/theme/theme-controller';
+import type { AppPalette } from '@/core/theme/app-palette';
 
-/** Splash and onboarding share it: the palette's surface in dark mode, a pale brand blue otherwise. */
-export function onboardingBackground(theme: ThemeState): string {
-  return theme.mode === AppThemeMode.dark ? paletteFor(theme).surface : 'var(--fixed-onboarding-light)';
+/** Splash and onboarding share it: the palette's surface on the dark theme, a pale brand blue otherwise. */
+export function onboardingBackground(palette: AppPalette, dark: boolean): string {
+  return dark ? palette.surface : 'var(--fixed-onboarding-light)';
 }

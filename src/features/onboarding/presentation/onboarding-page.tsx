@@ -1,8 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useNavigator } from '@/core/router/router-context';
-import { paletteFor } from '@/core/theme/app-palette';
-import { useThemeController } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { onboardingBackground } from './onboarding-background';
 import { useOnboardingController, useOnboardingState } from './onboarding-controller-context';
 import { OnboardingPager } from './onboarding-pager';
@@ -22,9 +21,8 @@ export function OnboardingPage(): ReactNode {
   const controller = useOnboardingController();
   const state = useOnboardingState();
   const navigator = useNavigator();
-  // Read as the body is built: a theme change alone does not rebuild the screen.
-  const theme = useThemeController().state;
-  const palette = paletteFor(theme);
+  const palette = usePalette();
+  const dark = useIsDarkScheme();
   const [pages] = useState(() => new PageController());
   useEffect(() => {
     // Opened by its address (a reload on the web) the splash never started the load: start it here,
@@ -50,7 +48,7 @@ export function OnboardingPage(): ReactNode {
   return (
     <main
       className="onboarding-page"
-      style={{ background: onboardingBackground(theme) }}
+      style={{ background: onboardingBackground(palette, dark) }}
       aria-busy={state instanceof OnboardingLoading || undefined}
     >
       {state instanceof OnboardingNotViewed ? (

@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/platform/asset-url';
 import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useNavigator } from '@/core/router/router-context';
-import { paletteFor } from '@/core/theme/app-palette';
-import { useThemeController } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { onboardingBackground } from './onboarding-background';
 import { useOnboardingController } from './onboarding-controller-context';
 import { OnboardingViewed } from './onboarding-state';
@@ -20,8 +19,9 @@ export const SPLASH_DURATION_MS = 3000;
 export function SplashPage(): ReactNode {
   const controller = useOnboardingController();
   const navigator = useNavigator();
-  // Read once, as the screen is built: the decision and the colours do not follow later changes.
-  const theme = useThemeController().state;
+  const palette = usePalette();
+  const dark = useIsDarkScheme();
+  // Read once, as the screen is built: where the splash leads does not follow later changes.
   const [viewed] = useState(() => controller.state instanceof OnboardingViewed);
 
   useEffect(() => {
@@ -36,13 +36,13 @@ export function SplashPage(): ReactNode {
   }, [controller, navigator, viewed]);
 
   return (
-    <main className="splash-page" style={{ background: onboardingBackground(theme) }}>
+    <main className="splash-page" style={{ background: onboardingBackground(palette, dark) }}>
       <div className="splash-page__brand">
         <Hero tag={LOGO_HERO_TAG}>
           {/* Decorative: the product name below says what it is. */}
           <img className="splash-page__logo" src={assetUrl('assets/animations/logo/5.svg')} alt="" />
         </Hero>
-        <h1 className="splash-page__name" style={{ color: paletteFor(theme).primary }}>
+        <h1 className="splash-page__name" style={{ color: palette.primary }}>
           Kelvora
         </h1>
       </div>

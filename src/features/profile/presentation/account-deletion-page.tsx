@@ -1,3 +1,4 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './account-deletion-page.css';
 import { type ReactNode, useId, useState, useSyncExternalStore } from 'react';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
@@ -5,7 +6,6 @@ import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
 import { withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
-import { usePalette } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { ProfileAvatar } from './profile-avatar';

@@ -6,7 +6,7 @@ import { useModal, useModalOutlet } from '@/core/overlay/modal-context';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { Controller } from '@/core/state/controller';
 import { useControllerState } from '@/core/state/use-controller-state';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { EditProfileForm } from './edit-profile-form';
 
 export const EDIT_PROFILE_TITLE = 'Edit Profile';
@@ -36,7 +36,7 @@ export interface EditProfileSheetProps {
  */
 export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfileSheetProps): ReactNode {
   const palette = usePalette();
-  const isDark = useIsDarkMode();
+  const isDark = useIsDarkScheme();
   const dim = useRef<HTMLDivElement>(null);
 
   return (

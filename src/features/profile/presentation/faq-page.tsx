@@ -1,10 +1,10 @@
+import { usePalette } from '@/core/theme/app-theme';
 import './faq-page.css';
 import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { MdClose } from 'react-icons/md';
 import { AppBar } from '@/core/theme/app-bar';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
-import { usePalette } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
 import { FAQ_ENTRIES, type FaqEntry, faqText } from './faq-entries';
 import { RowChevron, SettingsRow } from './settings-row';

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { scaled } from '@/core/theme/screen-scale';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
 import settingsIcon from '/assets/icons/settings.svg?raw';
 import { ProfileAvatar } from './profile-avatar';
@@ -22,7 +22,7 @@ export interface ProfileHeaderProps {
 }
 
 function SettingsButton({ onTap }: { onTap: () => void }): ReactNode {
-  const dark = useIsDarkMode();
+  const dark = useIsDarkScheme();
   return (
     <button
       type="button"

@@ -2,8 +2,8 @@ import './profile-page.css';
 import { Fragment, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { IoTrashOutline } from 'react-icons/io5';
 import { useNavigator } from '@/core/router/router-context';
+import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { useScreenScale } from '@/core/theme/screen-scale';
-import { useIsDarkMode, usePalette } from '@/core/theme/theme-context';
 import { ThemedCard } from '@/core/theme/themed-card';
 import { useScreenSystemBars } from '@/core/theme/use-screen-system-bars';
 import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
@@ -88,7 +88,7 @@ const LOGOUT_ICON = icon('logout', logoutIcon);
 export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
-  const dark = useIsDarkMode();
+  const dark = useIsDarkScheme();
   const { scroller, header, isCollapsed } = useCollapsingHeader();
   useScreenSystemBars({ color: palette.background, dark, navigationBarColor: palette.primary });
   const ids = useId();

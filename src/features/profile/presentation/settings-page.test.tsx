@@ -28,7 +28,7 @@ function open(storedMode?: number) {
 afterEach(() => app?.unmount());
 
 const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
-const frameTheme = () => document.querySelector('.k-frame')?.getAttribute('data-palette');
+const frameTheme = () => document.querySelector('.k-frame')?.getAttribute('data-theme');
 
 describe('SettingsPage', () => {
   it('shows both cards with their rows in order', () => {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { TaskParseFailure } from '@/core/result/failure';
-import { usePalette } from '@/core/theme/theme-context';
+import { usePalette } from '@/core/theme/app-theme';
 import { parseDateTime } from '@/core/time/date-time';
 import { TaskPriority, TaskStatus } from '@/features/tasks/domain/task';
 import {
