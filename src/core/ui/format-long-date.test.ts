@@ -24,6 +24,10 @@ describe('formatLongDate', () => {
     ['2021-08-25T00:15:00+00:00', 'August 25, 2021'],
     // The offset is applied: 01:00 at +02:00 is 23:00 UTC of the day before.
     ['2021-08-25T01:00:00+02:00', 'August 24, 2021'],
+    // Years before 1: the value's own year, not the era's (year 0 is no "1", -2021 no "2022").
+    ['0000-01-01', 'January 1, 0'],
+    ['-2021-08-24', 'August 24, -2021'],
+    ['-0001-12-31T23:59:59', 'December 31, -1'],
   ])('%s renders as %s', (text, expected) => {
     expect(formatLongDate(parseDateTime(text))).toBe(expected);
   });
