@@ -37,6 +37,26 @@ describe('formatRelativeTime', () => {
     expect(formatRelativeTime(DateTime.utc(2024, 5, 20, 12, 0, 0, -elapsed), NOW)).toBe(text);
   });
 
+  // The first and last days a date-time can hold. A zone ahead of UTC (Tokyo) takes the local first
+  // day before the first instant a Date holds, one behind (New York) the local last day past the last.
+  it.each([
+    ['UTC', DateTime.utc(-271821, 4, 20), '274027 years ago'],
+    ['UTC', DateTime.utc(275760, 9, 13), 'a moment ago'],
+    ['Asia/Tokyo', DateTime.local(-271821, 4, 20), '274027 years ago'],
+    ['Asia/Tokyo', DateTime.local(275760, 9, 13), 'a moment ago'],
+    ['America/New_York', DateTime.local(-271821, 4, 20), '274027 years ago'],
+    ['America/New_York', DateTime.local(275760, 9, 13), 'a moment ago'],
+  ])('in %s, %s reads "%s"', (zone, dateTime, text) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(formatRelativeTime(dateTime, NOW)).toBe(text);
+    } finally {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    }
+  });
+
   it('reads a local date-time in the device zone and measures against the device clock by default', () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 20, 12, 0) });
     try {

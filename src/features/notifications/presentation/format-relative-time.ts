@@ -25,11 +25,26 @@ function phrase(elapsedMs: number): string {
   return `${nearest(years)} years`;
 }
 
+/** The Date range's end, in milliseconds either side of the epoch. */
+const DATE_RANGE_END_MS = 8.64e15;
+
+/**
+ * The instant in milliseconds since the epoch. A local value at the very end of the range, which the
+ * device zone's offset takes past it (where a Date has no time), is placed with the offset in force at
+ * that end: it is still a time, only one no Date can hold.
+ */
+function instantOf(dateTime: DateTime): number {
+  const instant = dateTime.millisecondsSinceEpoch;
+  if (!Number.isNaN(instant)) return instant;
+  const wall = dateTime.wallClockDate().getTime();
+  return wall + new Date(Math.sign(wall) * DATE_RANGE_END_MS).getTimezoneOffset() * 60_000;
+}
+
 /**
  * How long ago `dateTime` was, in English ("5 minutes ago"), against `now` in milliseconds since the
  * epoch (the device clock by default). A time in the future reads "a moment ago".
  */
 export function formatRelativeTime(dateTime: DateTime, now: number = Date.now()): string {
-  const elapsed = Math.floor(now) - Math.floor(dateTime.millisecondsSinceEpoch);
+  const elapsed = Math.floor(now) - Math.floor(instantOf(dateTime));
   return `${phrase(elapsed)} ago`;
 }
