@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { createElement } from 'react';
-import { TaskParseFailure } from '@/core/result/failure';
+import { TaskFileFailure, TaskParseFailure } from '@/core/result/failure';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { TASK_FILE, TaskLocalDataSource } from '@/features/tasks/data/task-local-data-source';
 import { GetTasks } from '@/features/tasks/domain/get-tasks';
@@ -10,7 +10,6 @@ import {
   HomeTaskController,
   HomeTaskError,
   HomeTaskLoaded,
-  HomeTaskLoading,
 } from '@/features/tasks/presentation/home-task-controller';
 import { HomeTaskControllerContext } from '@/features/tasks/presentation/home-task-controller-context';
 import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
@@ -21,7 +20,7 @@ const packaged = await readPublicAsset(TASK_FILE);
 let reportError: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  // A broken file goes to the app's handler of unhandled errors: caught here to be checked.
+  // Caught here to check that no damaged file reaches the app's handler of unhandled errors.
   reportError = vi.fn();
   vi.stubGlobal('reportError', reportError);
 });
@@ -39,13 +38,16 @@ function controllerOver(text: string): HomeTaskController {
 /** The states a load may end in for `file`, as the file's shape decides. */
 function expectDefinedEnd(file: MutatedFile, state: unknown): void {
   const shape = fileShape(file.text);
+  // Whatever came in place of the file, the load ends: nothing is left to the handler of errors.
+  expect(reportError).not.toHaveBeenCalled();
   if (shape.kind === 'broken') {
-    // A broken package: the sections keep their progress indicators, the error goes to the handler.
-    expect(state).toBeInstanceOf(HomeTaskLoading);
-    expect(reportError).toHaveBeenCalledOnce();
+    // Not the file as it was packaged (cut short, not JSON, the wrong shape): its error is shown.
+    expect(state).toBeInstanceOf(HomeTaskError);
+    const { failure } = state as HomeTaskError;
+    expect(failure).toBeInstanceOf(TaskFileFailure);
+    expect(failure.message).toMatch(/^Error getting local json data: ./);
     return;
   }
-  expect(reportError).not.toHaveBeenCalled();
   if (state instanceof HomeTaskLoaded) {
     expect(state.tasks.map((task) => [task.guid, task.title])).toEqual(
       shape.records.map((record) => [record.guid, record.title]),

@@ -5,6 +5,11 @@
 export interface AssetBundle {
   /** Resolves with the file's text; rejects when the file cannot be read. */
   loadString(path: string): Promise<string>;
+  /**
+   * Drops the kept text of `path`, which turned out unusable (cut short, an error page in its place),
+   * so the next read fetches it again. A bundle that keeps nothing has no need of it.
+   */
+  forget?(path: string): void;
 }
 
 /** The application-directory query. */

@@ -1,9 +1,11 @@
 import {
   Failure,
   NetworkFailure,
+  NotificationFileFailure,
   NotificationParseFailure,
   OnboardingFileFailure,
   OnboardingParseFailure,
+  TaskFileFailure,
   TaskModificationParseFailure,
   TaskParseFailure,
 } from './failure';
@@ -16,6 +18,8 @@ describe('Failure kinds', () => {
     [new TaskParseFailure('bad task'), 'TaskParseFailure', 'bad task'],
     [new TaskModificationParseFailure('bad change'), 'TaskModificationParseFailure', 'bad change'],
     [new NotificationParseFailure('bad notice'), 'NotificationParseFailure', 'bad notice'],
+    [new TaskFileFailure('no tasks'), 'TaskFileFailure', 'no tasks'],
+    [new NotificationFileFailure('no notices'), 'NotificationFileFailure', 'no notices'],
   ])('%s is a Failure with its literal kind and text form', (failure, kind, message) => {
     expect(failure).toBeInstanceOf(Failure);
     expect(failure).toBeInstanceOf(Error);

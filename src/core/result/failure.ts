@@ -54,6 +54,13 @@ export class TaskParseFailure extends Failure {
   }
 }
 
+/** The task file did not arrive whole: not served, cut short, or something else in its place. */
+export class TaskFileFailure extends Failure {
+  override get kind(): 'TaskFileFailure' {
+    return 'TaskFileFailure';
+  }
+}
+
 export class TaskModificationParseFailure extends Failure {
   override get kind(): 'TaskModificationParseFailure' {
     return 'TaskModificationParseFailure';
@@ -63,5 +70,12 @@ export class TaskModificationParseFailure extends Failure {
 export class NotificationParseFailure extends Failure {
   override get kind(): 'NotificationParseFailure' {
     return 'NotificationParseFailure';
+  }
+}
+
+/** The notification file did not arrive whole: not served, cut short, or something else in its place. */
+export class NotificationFileFailure extends Failure {
+  override get kind(): 'NotificationFileFailure' {
+    return 'NotificationFileFailure';
   }
 }

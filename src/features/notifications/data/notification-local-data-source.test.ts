@@ -1,6 +1,6 @@
 import { access } from 'node:fs/promises';
 import type { AssetBundle } from '@/core/platform/platform';
-import { NotificationParseFailure } from '@/core/result/failure';
+import { NotificationFileFailure, NotificationParseFailure } from '@/core/result/failure';
 import { DateTime } from '@/core/time/date-time';
 import { publicAssetPath, readPublicAsset } from '@/test/public-assets';
 import { NotificationType } from '../domain/notification';
@@ -13,6 +13,8 @@ function bundleWith(text: string): AssetBundle {
 }
 
 const read = (text: string) => new NotificationLocalDataSource(bundleWith(text)).getNotifications();
+
+const ERROR_PAGE = '<!doctype html><title>502 Bad Gateway</title>';
 
 function syntaxErrorOf(text: string): string {
   try {
@@ -69,18 +71,23 @@ describe('NotificationLocalDataSource', () => {
       `{"result": [${JSON.stringify(notice('a'))}, "b"]}`,
       'TypeError: "result"[1] must be a notification object, found a string',
     ],
-  ])('raises a plain error, not a Failure, for %s', async (_case, text, cause) => {
-    const error = await read(text).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(NotificationParseFailure);
+    ['an error page in place of the file', ERROR_PAGE, syntaxErrorOf(ERROR_PAGE)],
+  ])('fails with a NotificationFileFailure for %s, and forgets the text', async (_case, text, cause) => {
+    const forget = vi.fn();
+    const bundle = { ...bundleWith(text), forget };
+
+    const error = await new NotificationLocalDataSource(bundle).getNotifications().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(NotificationFileFailure);
     expect((error as Error).message).toBe(`Error getting local json data: ${cause}`);
+    expect(forget).toHaveBeenCalledWith(NOTIFICATION_FILE);
   });
 
-  it('wraps a file that cannot be loaded', async () => {
-    const missing: AssetBundle = { loadString: () => Promise.reject(new Error('Unable to load asset')) };
-    await expect(new NotificationLocalDataSource(missing).getNotifications()).rejects.toThrow(
-      'Error getting local json data: Error: Unable to load asset',
-    );
+  it('fails with a NotificationFileFailure when the file does not arrive', async () => {
+    const missing: AssetBundle = { loadString: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const reading = new NotificationLocalDataSource(missing).getNotifications();
+    await expect(reading).rejects.toThrow(NotificationFileFailure);
+    await expect(reading).rejects.toThrow('Error getting local json data: TypeError: Failed to fetch');
   });
 });
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/core/json/json-read';
-import { localDataError, readPackagedObject, recordObjects } from '@/core/json/packaged-json';
+import { readPackagedRecords } from '@/core/json/packaged-json';
 import { type AssetBundle, platform } from '@/core/platform/platform';
+import { NotificationFileFailure } from '@/core/result/failure';
 import type { Notification } from '../domain/notification';
 import { readNotification } from './notification-reader';
 
@@ -24,16 +24,16 @@ export class NotificationLocalDataSource {
   /**
    * Every notification in file order, with the count. A bad record raises its NotificationParseFailure
    * and nothing comes back. A file that cannot be read or decoded, or that has no list of objects under
-   * "result", raises a plain error: that is a broken package, not something to show the user.
+   * "result", raises a NotificationFileFailure with the error's text: in a browser the file may simply
+   * not have arrived.
    */
   async getNotifications(): Promise<NotificationRead> {
-    let records: JsonObject[];
-    try {
-      const json = await readPackagedObject(this.#assets ?? platform().assets, NOTIFICATION_FILE);
-      records = recordObjects(json.result, 'notification');
-    } catch (error) {
-      throw localDataError(error);
-    }
+    const records = await readPackagedRecords(
+      this.#assets ?? platform().assets,
+      NOTIFICATION_FILE,
+      'notification',
+      (message) => new NotificationFileFailure(message),
+    );
     const items = records.map(readNotification);
     return { items, count: items.length };
   }

@@ -1,5 +1,6 @@
+import { createFetchAssetBundle } from '@/core/platform/fetch-asset-bundle';
 import type { AssetBundle } from '@/core/platform/platform';
-import { NotificationParseFailure } from '@/core/result/failure';
+import { NotificationFileFailure, NotificationParseFailure } from '@/core/result/failure';
 import { NotificationLocalDataSource } from '../data/notification-local-data-source';
 import { GetNotifications } from '../domain/get-notifications';
 import { NotificationBatch } from '../domain/notification-batch';
@@ -150,20 +151,54 @@ describe('NotificationController', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('stays loading for good on a file that is not JSON and reports the error once', async () => {
-    const { controller, states } = controllerReading('<html>no notices</html>');
+  it('shows the failure of a file that is not JSON a second after the request, without an unhandled error', async () => {
+    const { controller, states, settled } = controllerReading('<html>no notices</html>');
+
+    controller.add(request());
+    const shown = settled();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(states).toStrictEqual([new NotificationLoading()]);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = (await shown) as NotificationError;
+
+    expect(error).toBeInstanceOf(NotificationError);
+    expect(error.failure).toBeInstanceOf(NotificationFileFailure);
+    expect(error.failure.message).toMatch(/^Error getting local json data: SyntaxError/);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('reads the file again on the next request after an error page came in its place', async () => {
+    const served = ['<!doctype html><title>Sign in to the network</title>', fileOf([notice(1)])];
+    const fetchImpl = vi.fn(async () => new Response(served.shift() ?? ''));
+    const controller = new NotificationController(
+      new GetNotifications(
+        new NotificationRepository(new NotificationLocalDataSource(createFetchAssetBundle(fetchImpl, '/'))),
+      ),
+    );
+
+    controller.add(request());
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(controller.state).toBeInstanceOf(NotificationError));
+    controller.add(request());
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(controller.state).toBeInstanceOf(NotificationLoaded));
+
+    expect((controller.state as NotificationLoaded).batch.items.map((n) => n.title)).toEqual(['Notice 1']);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays loading on an error that is not a Failure and reports it once', async () => {
+    const fault = new TypeError('a fault');
+    const controller = new NotificationController({ call: () => Promise.reject(fault) });
     const reported = new Promise<unknown>((resolve) => reportError.mockImplementation(resolve));
 
     controller.add(request());
-    await vi.advanceTimersByTimeAsync(999);
-    expect(reportError).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await reported;
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(1000);
 
-    expect(String(error)).toMatch(/^Error: Error getting local json data: SyntaxError/);
+    expect(await reported).toBe(fault);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(reportError).toHaveBeenCalledOnce();
-    expect(states).toStrictEqual([new NotificationLoading()]);
+    expect(controller.state).toStrictEqual(new NotificationLoading());
   });
 });
 

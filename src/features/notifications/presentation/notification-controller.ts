@@ -80,8 +80,9 @@ export type NotificationState =
 
 /**
  * The notification screen's controller. Each request shows loading at once, waits one second, then
- * shows the batch or the failure; requests run side by side, each emitting in its own time. An error
- * that is not a Failure (a broken package) leaves the state at loading and is reported as unhandled.
+ * shows the batch or the failure (a file that did not arrive is one too); requests run side by side,
+ * each emitting in its own time. An error that is not a Failure is a fault of the app: it leaves the
+ * state at loading and is reported as unhandled.
  */
 export class NotificationController extends EventController<NotificationState, NotificationsRequested> {
   // Ends each pending wait early; close calls them so no timer outlives the page.

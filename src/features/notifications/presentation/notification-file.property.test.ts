@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
-import { NotificationParseFailure } from '@/core/result/failure';
+import { NotificationFileFailure, NotificationParseFailure } from '@/core/result/failure';
 import {
   NOTIFICATION_FILE,
   NotificationLocalDataSource,
@@ -12,7 +12,6 @@ import {
   NotificationController,
   NotificationError,
   NotificationLoaded,
-  NotificationLoading,
   type NotificationState,
   NotificationsRequested,
 } from '@/features/notifications/presentation/notification-controller';
@@ -26,7 +25,7 @@ let reportError: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // A broken file goes to the app's handler of unhandled errors: caught here to be checked.
+  // Caught here to check that no damaged file reaches the app's handler of unhandled errors.
   reportError = vi.fn();
   vi.stubGlobal('reportError', reportError);
 });
@@ -60,13 +59,16 @@ function ended(controller: NotificationController): Promise<void> {
 
 function expectDefinedEnd(file: MutatedFile, state: NotificationState): void {
   const shape = fileShape(file.text);
+  // Whatever came in place of the file, the load ends: nothing is left to the handler of errors.
+  expect(reportError).not.toHaveBeenCalled();
   if (shape.kind === 'broken') {
-    // A broken package: the screen keeps its progress indicator, the error goes to the handler.
-    expect(state).toBeInstanceOf(NotificationLoading);
-    expect(reportError).toHaveBeenCalledOnce();
+    // Not the file as it was packaged (cut short, not JSON, the wrong shape): its error is shown.
+    expect(state).toBeInstanceOf(NotificationError);
+    const { failure } = state as NotificationError;
+    expect(failure).toBeInstanceOf(NotificationFileFailure);
+    expect(failure.message).toMatch(/^Error getting local json data: ./);
     return;
   }
-  expect(reportError).not.toHaveBeenCalled();
   if (state instanceof NotificationLoaded) {
     const { batch } = state;
     expect(batch.items.map((item) => item.title)).toEqual(shape.records.map((record) => record.title));

@@ -1,5 +1,5 @@
 import type { AssetBundle } from '@/core/platform/platform';
-import { TaskParseFailure } from '@/core/result/failure';
+import { TaskFileFailure, TaskParseFailure } from '@/core/result/failure';
 import { readPublicAsset } from '@/test/public-assets';
 import { TaskPriority, TaskStatus } from '../domain/task';
 import { TASK_FILE, TaskLocalDataSource } from './task-local-data-source';
@@ -9,6 +9,9 @@ function bundleWith(text: string): AssetBundle {
     loadString: async (path) => (path === TASK_FILE ? text : Promise.reject(new Error(`no ${path}`))),
   };
 }
+
+const ERROR_PAGE = '<!doctype html><title>502 Bad Gateway</title>';
+const CUT_SHORT = '{"result": [{"guid": "a", "ti';
 
 function syntaxErrorOf(text: string): string {
   try {
@@ -48,24 +51,35 @@ describe('TaskLocalDataSource', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'tasks!', `Error getting local json data: ${syntaxErrorOf('tasks!')}`],
-    [
-      'a list at the top',
-      '[]',
-      `Error getting local json data: TypeError: ${TASK_FILE} must hold an object, found a list`,
-    ],
+    ['text that is not JSON', 'tasks!', syntaxErrorOf('tasks!')],
+    ['an error page in place of the file', ERROR_PAGE, syntaxErrorOf(ERROR_PAGE)],
+    ['a file cut short', CUT_SHORT, syntaxErrorOf(CUT_SHORT)],
+    ['a list at the top', '[]', `TypeError: ${TASK_FILE} must hold an object, found a list`],
     ['no "result"', '{"tasks": []}', 'TypeError: "result" must be a list of task objects, found nothing'],
-    ['a record that is not an object', '{"result": [3]}', 'TypeError: "result"[0] must be a task object'],
-  ])('raises a plain error, not a Failure, for %s', async (_case, text, message) => {
-    const error = await new TaskLocalDataSource(bundleWith(text)).getTasks().catch((e: unknown) => e);
-    expect(error).not.toBeInstanceOf(TaskParseFailure);
-    expect(String(error)).toContain(message);
+    [
+      'a record that is not an object',
+      '{"result": [3]}',
+      'TypeError: "result"[0] must be a task object, found a number',
+    ],
+  ])('fails with a TaskFileFailure for %s, and forgets the text', async (_case, text, cause) => {
+    const forget = vi.fn();
+    const bundle = { ...bundleWith(text), forget };
+
+    const error = await new TaskLocalDataSource(bundle).getTasks().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(TaskFileFailure);
+    expect((error as TaskFileFailure).message).toBe(`Error getting local json data: ${cause}`);
+    expect(forget).toHaveBeenCalledWith(TASK_FILE);
   });
 
-  it('wraps a file that cannot be loaded', async () => {
-    const missing: AssetBundle = { loadString: () => Promise.reject(new Error('Unable to load asset')) };
-    await expect(new TaskLocalDataSource(missing).getTasks()).rejects.toThrow(
-      'Error getting local json data: Error: Unable to load asset',
+  it('fails with a TaskFileFailure when the file does not arrive', async () => {
+    const missing: AssetBundle = {
+      loadString: () => Promise.reject(new Error('Unable to load asset: assets/data/task.json (HTTP 404)')),
+    };
+    const reading = new TaskLocalDataSource(missing).getTasks();
+    await expect(reading).rejects.toThrow(TaskFileFailure);
+    await expect(reading).rejects.toThrow(
+      'Error getting local json data: Error: Unable to load asset: assets/data/task.json (HTTP 404)',
     );
   });
 });

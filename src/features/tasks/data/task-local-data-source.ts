@@ -1,5 +1,6 @@
-import { localDataError, readPackagedObject, recordObjects } from '@/core/json/packaged-json';
+import { readPackagedRecords } from '@/core/json/packaged-json';
 import { type AssetBundle, platform } from '@/core/platform/platform';
+import { TaskFileFailure } from '@/core/result/failure';
 import type { Task } from '../domain/task';
 import { readTask } from './task-reader';
 
@@ -16,17 +17,16 @@ export class TaskLocalDataSource {
 
   /**
    * The tasks in file order. A bad record raises its TaskParseFailure and no list comes back. A file
-   * that cannot be read or decoded, or that has no list of objects under "result", raises a plain
-   * error: that is a broken package, not something to show the user.
+   * that cannot be read or decoded, or that has no list of objects under "result", raises a
+   * TaskFileFailure with the error's text: in a browser the file may simply not have arrived.
    */
   async getTasks(): Promise<readonly Task[]> {
-    let result: unknown;
-    try {
-      result = (await readPackagedObject(this.#assets ?? platform().assets, TASK_FILE)).result;
-    } catch (error) {
-      throw localDataError(error);
-    }
-    // A wrong shape under "result" is raised as it is, outside the read's guard.
-    return recordObjects(result, 'task').map(readTask);
+    const records = await readPackagedRecords(
+      this.#assets ?? platform().assets,
+      TASK_FILE,
+      'task',
+      (message) => new TaskFileFailure(message),
+    );
+    return records.map(readTask);
   }
 }

@@ -1,5 +1,6 @@
+import { createFetchAssetBundle } from '@/core/platform/fetch-asset-bundle';
 import type { AssetBundle } from '@/core/platform/platform';
-import { TaskParseFailure } from '@/core/result/failure';
+import { TaskFileFailure, TaskParseFailure } from '@/core/result/failure';
 import { TaskLocalDataSource } from '../data/task-local-data-source';
 import { GetTasks } from '../domain/get-tasks';
 import { TaskPriority } from '../domain/task';
@@ -88,16 +89,49 @@ describe('HomeTaskController', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('stays loading on a file that is not JSON and reports the error once', async () => {
+  it('shows the failure of a file that is not JSON, without an unhandled error', async () => {
     const { controller, states } = controllerReading('<html>not tasks</html>');
 
     await controller.load();
 
-    expect(states).toStrictEqual([new HomeTaskLoading()]);
-    expect(reportError).toHaveBeenCalledTimes(1);
-    expect(String(reportError.mock.calls[0]?.[0])).toMatch(
-      /^Error: Error getting local json data: SyntaxError/,
+    expect(states).toHaveLength(2);
+    const error = states[1] as HomeTaskError;
+    expect(error.failure).toBeInstanceOf(TaskFileFailure);
+    expect(error.failure.message).toMatch(/^Error getting local json data: SyntaxError/);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('shows a file that was not served, and the next controller reads it again', async () => {
+    const served = [
+      new Response('Not Found', { status: 404 }),
+      new Response(JSON.stringify({ result: [task('a')] })),
+    ];
+    const fetchImpl = vi.fn(async () => served.shift() ?? new Response('', { status: 500 }));
+    const getTasks = new GetTasks(
+      new TaskRepository(new TaskLocalDataSource(createFetchAssetBundle(fetchImpl, '/'))),
     );
+
+    const first = new HomeTaskController(getTasks);
+    await first.load();
+    const second = new HomeTaskController(getTasks);
+    await second.load();
+
+    expect((first.state as HomeTaskError).failure.message).toBe(
+      'Error getting local json data: Error: Unable to load asset: assets/data/task.json (HTTP 404)',
+    );
+    expect((second.state as HomeTaskLoaded).tasks.map((t) => t.guid)).toEqual(['a']);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays loading on an error that is not a Failure and reports it once', async () => {
+    const fault = new TypeError('a fault');
+    const controller = new HomeTaskController({ call: () => Promise.reject(fault) });
+
+    await controller.load();
+
+    expect(controller.state).toStrictEqual(new HomeTaskLoading());
+    expect(reportError).toHaveBeenCalledOnce();
+    expect(reportError).toHaveBeenCalledWith(fault);
   });
 
   it('drops a read that finishes after close, without an error', async () => {

@@ -66,9 +66,10 @@ export class HomeTaskController extends Controller<HomeTaskState> {
   }
 
   /**
-   * Loading, then the tasks or the failure. An error that is not a Failure (a broken package) leaves
-   * the state at loading and goes to the app's handler of unhandled errors, so callers need not await
-   * this. A load finishing after close is dropped: the page that wanted it is gone.
+   * Loading, then the tasks or the failure (a file that did not arrive is one too). An error that is not
+   * a Failure is a fault of the app: it leaves the state at loading and goes to the app's handler of
+   * unhandled errors, so callers need not await this. A load finishing after close is dropped: the page
+   * that wanted it is gone.
    */
   async load(): Promise<void> {
     this.emit(new HomeTaskLoading());
