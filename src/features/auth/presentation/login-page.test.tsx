@@ -1,5 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IoMail } from 'react-icons/io5';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import { cpuTimeOf } from '@/test/cpu-time';
 import { markOf, type RenderedScreen, renderScreen, replaceText } from '@/test/screen-harness';
@@ -38,6 +39,13 @@ describe('LoginPage', () => {
     }
     expect(screen.getByText('OR continue with social account')).toBeInTheDocument();
     expect(screen.getByText("Don't have an account?")).toBeInTheDocument();
+  });
+
+  it('draws the solid envelope (U+F423) before the identifier, not the outline one of sign-up', () => {
+    open();
+    const icon = identifierField().closest('.auth-field')?.querySelector('.auth-field__icon');
+    const solid = render(<IoMail />, { container: document.createElement('span') }).container;
+    expect(icon?.innerHTML).toBe(solid.innerHTML);
   });
 
   it('carries the logo as the shared element while it is the top page', async () => {

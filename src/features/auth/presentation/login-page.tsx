@@ -1,6 +1,6 @@
 import './login-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
-import { IoMailOutline } from 'react-icons/io5';
+import { IoMail } from 'react-icons/io5';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
 import { useNavigator } from '@/core/router/router-context';
@@ -55,7 +55,7 @@ export function LoginPage(): ReactNode {
         <FormField
           caption="Username or Email"
           {...boundField(identifier, form.errors.identifier)}
-          leadingIcon={<IoMailOutline />}
+          leadingIcon={<IoMail />}
           inputMode="email"
           autoComplete="username"
           enterKeyHint="next"

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IoMailOutline } from 'react-icons/io5';
 import { pageRoute } from '@/core/router/route';
 import { AppThemeMode } from '@/core/theme/theme-controller';
 import { fixedColour } from '@/test/palette-colour';
@@ -76,6 +77,13 @@ describe('SignUpPage', () => {
     );
     expect(footer?.textContent).toBe('Already have an account?  Sign in');
     expect(terms()).not.toBeChecked();
+  });
+
+  it('draws the outline envelope (U+F422) before the e-mail, not the solid one of sign-in', () => {
+    open();
+    const icon = field('Email').closest('.auth-field')?.querySelector('.auth-field__icon');
+    const outline = render(<IoMailOutline />, { container: document.createElement('span') }).container;
+    expect(icon?.innerHTML).toBe(outline.innerHTML);
   });
 
   describe('"Sign Up"', () => {

@@ -1,6 +1,6 @@
 import './sign-up-page.css';
 import { type FormEvent, type MouseEvent, type ReactNode, useRef, useState } from 'react';
-import { IoMail, IoPersonOutline } from 'react-icons/io5';
+import { IoMailOutline, IoPersonOutline } from 'react-icons/io5';
 import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
@@ -97,7 +97,7 @@ export function SignUpPage(): ReactNode {
         <FormField
           caption="Email"
           {...boundField(email, form.errors.email)}
-          leadingIcon={<IoMail />}
+          leadingIcon={<IoMailOutline />}
           inputMode="email"
           autoComplete="email"
           enterKeyHint="next"
