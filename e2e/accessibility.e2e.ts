@@ -200,7 +200,7 @@ test('the privacy policy document passes on its own, in both modes and with more
   }
 });
 
-test('system mode on a dark phone: the sign-in screens read in one scheme, fields included', async ({
+test('system mode on a dark phone: the sign-in screens read in the dark scheme, fields included', async ({
   page,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -209,8 +209,9 @@ test('system mode on a dark phone: the sign-in screens read in one scheme, field
     await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
     expect(await violations(page, contrastExceptions), path).toEqual([]);
   }
+  // The fields too take the dark look's colours, as everything else does.
   const field = page.getByRole('textbox', { name: 'Phone Number' });
-  await expect(field).toHaveCSS('color', 'rgb(2, 2, 2)');
+  await expect(field).toHaveCSS('color', 'rgb(233, 236, 239)');
 });
 
 test('keyboard: Tab walks the sign-in screen in reading order, and each stop shows a ring', async ({
