@@ -12,20 +12,40 @@ function stackOf(count: number) {
   };
 }
 
+/** A count glyph 5 units wide, its line 8 high, in a circle 22 across: about four glyphs fit. */
+function measureLikeTheCard() {
+  const proto = HTMLElement.prototype;
+  const isCount = (element: HTMLElement) => element.classList.contains('assignee-stack__count');
+  vi.spyOn(proto, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return isCount(this) ? (this.textContent?.length ?? 0) * 5 : 0;
+  });
+  vi.spyOn(proto, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isCount(this) ? 8 : 0;
+  });
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('assignee-stack__badge') ? 22 : 0;
+  });
+}
+
 const units = (...values: number[]) => values.map((value) => `calc(${value} * var(--u-w))`);
 
 describe('AssigneeAvatarStack', () => {
   it.each([
-    [0, [], null],
-    [3, units(0, 19, 38), null],
-    [4, units(0, 15, 30, 45), null],
-    [5, units(0, 15, 30, 45), '5+'],
-    [12, units(0, 15, 30, 45), '12+'],
-  ])('%i assignees: avatars at %j from the right, badge %s', (count, rights, badge) => {
+    [0, [], null, null],
+    [3, units(0, 19, 38), null, null],
+    [4, units(0, 15, 30, 45), null, null],
+    [5, units(0, 15, 30, 45), '5+', ''],
+    [12, units(0, 15, 30, 45), '12+', ''],
+    // 30 × 8 does not fit a circle 22 across: scaled until its diagonal does.
+    [10000, units(0, 15, 30, 45), '10000+', `scale(${22 / Math.hypot(30, 8)})`],
+  ])('%i assignees: avatars at %j from the right, badge %s scaled by %j', (count, rights, badge, scale) => {
+    measureLikeTheCard();
     const stack = stackOf(count);
     expect(stack.rights).toEqual(rights);
     expect(stack.badge?.textContent ?? null).toBe(badge);
     if (stack.badge) expect(stack.badge.style.left).toBe('calc(44 * var(--u-w))');
+    const label = stack.badge?.querySelector<HTMLElement>('.assignee-stack__count');
+    expect(label?.style.transform ?? null).toBe(scale);
   });
 
   it('never shows an assignee text', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { scaled } from '@/core/theme/screen-scale';
 import { AvatarCircle, GENERIC_AVATAR_URL } from '@/core/ui/avatar-circle';
 
@@ -35,18 +35,48 @@ export function AssigneeAvatarStack({ assignees, primary }: AssigneeAvatarStackP
           );
         }
         if (index === 4) {
-          return (
-            <span
-              key={key}
-              className="assignee-stack__badge"
-              style={{ left: scaled.w(44), width: AVATAR, height: AVATAR, background: primary }}
-            >
-              {`${count}+`}
-            </span>
-          );
+          return <CountBadge key={key} text={`${count}+`} fill={primary} />;
         }
         return null;
       })}
     </div>
+  );
+}
+
+/**
+ * The count in a circle the size of an avatar. A long count ("10000+") is scaled down until its box
+ * fits inside the circle, corners included, so no digit and no "+" is cut off.
+ */
+function CountBadge({ text, fill }: { text: string; fill: string }): ReactNode {
+  const badge = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count has a new width to fit.
+  useLayoutEffect(() => {
+    const circle = badge.current;
+    const count = label.current;
+    if (!circle || !count) return;
+    const fitInCircle = () => {
+      // Layout sizes, which the scale itself leaves alone.
+      const diagonal = Math.hypot(count.offsetWidth, count.offsetHeight);
+      const scale = diagonal > circle.clientWidth ? circle.clientWidth / diagonal : 1;
+      count.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    fitInCircle();
+    // Again once the typeface has loaded, or the circle changed its size.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fitInCircle) : null;
+    observer?.observe(count);
+    observer?.observe(circle);
+    return () => observer?.disconnect();
+  }, [text]);
+  return (
+    <span
+      ref={badge}
+      className="assignee-stack__badge"
+      style={{ left: scaled.w(44), width: AVATAR, height: AVATAR, background: fill }}
+    >
+      <span ref={label} className="assignee-stack__count">
+        {text}
+      </span>
+    </span>
   );
 }
