@@ -26,7 +26,11 @@ const tabPlaceholder = lazyPage(() =>
   import('@/core/ui/tab-placeholder-screen').then((module) => module.TabPlaceholderScreen),
 );
 
-/** The app's one route table: every screen is reached through it, by path or by name. */
+/**
+ * The app's one route table: every screen is reached through it, by path or by name. A screen that is
+ * pushed in the app's own flow names the route it is opened over (`opensOver`): opened by its address
+ * or after a reload, with nothing below, its closing controls and back go there.
+ */
 export const AppRouter: RouterConfig = {
   notFound: notFoundRoute,
   routes: [
@@ -51,6 +55,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/signUp',
       name: 'SignUpPage',
+      opensOver: 'LoginPage',
       build: lazyPage(() =>
         import('@/features/auth/presentation/sign-up-page').then((module) => module.SignUpPage),
       ),
@@ -58,6 +63,7 @@ export const AppRouter: RouterConfig = {
         pageRoute({
           path: 'verify-phone',
           name: 'VerifyPhone',
+          opensOver: 'SignUpPage',
           build: lazyPage(() =>
             import('@/features/auth/presentation/verify-phone-page').then((module) => module.VerifyPhone),
           ),
@@ -114,6 +120,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/settings',
       name: 'SettingsPage',
+      opensOver: 'ProfilePage',
       build: lazyPage(() =>
         import('@/features/profile/presentation/settings-page').then((module) => module.SettingsPage),
       ),
@@ -121,6 +128,7 @@ export const AppRouter: RouterConfig = {
         pageRoute({
           path: 'faq',
           name: 'FaqPage',
+          opensOver: 'SettingsPage',
           build: lazyPage(() =>
             import('@/features/profile/presentation/faq-page').then((module) => module.FaqPage),
           ),
@@ -128,6 +136,7 @@ export const AppRouter: RouterConfig = {
         pageRoute({
           path: 'privacy-policy',
           name: 'PrivacyPolicyPage',
+          opensOver: 'SettingsPage',
           build: lazyPage(() =>
             import('@/features/profile/presentation/privacy-policy-page').then(
               (module) => module.PrivacyPolicyPage,
@@ -139,6 +148,8 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/reset-password',
       name: 'ResetPasswordPage',
+      // Pushed from the profile too; alone, it goes with the password screens before sign-in.
+      opensOver: 'LoginPage',
       build: lazyPage(() =>
         import('@/features/auth/presentation/reset-password-page').then((module) => module.ResetPasswordPage),
       ),
@@ -146,6 +157,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/forgot-password',
       name: 'ForgotPasswordPage',
+      opensOver: 'LoginPage',
       build: lazyPage(() =>
         import('@/features/auth/presentation/forgot-password-page').then(
           (module) => module.ForgotPasswordPage,
@@ -155,6 +167,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/account_deletion',
       name: 'AccountDeletion',
+      opensOver: 'ProfilePage',
       kind: 'noTransition',
       build: lazyPage(() =>
         import('@/features/profile/presentation/account-deletion-page').then(
@@ -165,6 +178,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/account-view',
       name: 'AccountView',
+      opensOver: 'ProfilePage',
       build: lazyPage(() =>
         import('@/features/profile/presentation/account-view').then((module) => module.AccountView),
       ),
@@ -172,6 +186,7 @@ export const AppRouter: RouterConfig = {
     pageRoute({
       path: '/notification',
       name: 'NotificationPage',
+      opensOver: 'HomePage',
       build: lazyPage(() =>
         import('@/features/notifications/presentation/notification-page').then(
           (module) => module.NotificationPage,

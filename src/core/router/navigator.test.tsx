@@ -3,7 +3,13 @@ import type { BackButton } from '@/core/platform/platform';
 import { Hero } from '@/core/router/hero';
 import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
 import { NotFoundPage, notFoundRoute } from '@/core/router/not-found-page';
-import { pageRoute, type RouterConfig, type ShellNavigationState, shellRoute } from '@/core/router/route';
+import {
+  type PageRoute,
+  pageRoute,
+  type RouterConfig,
+  type ShellNavigationState,
+  shellRoute,
+} from '@/core/router/route';
 import { NavigatorContext, usePage } from '@/core/router/router-context';
 import { RouterProvider } from '@/core/router/router-provider';
 import { presentAtOnce } from '@/core/router/view-transition';
@@ -105,6 +111,22 @@ const traverse = (move: () => void, done: () => boolean = () => true) =>
       }),
   );
 
+/** The platform's back button, pressed by the test. */
+function fakeBackButton() {
+  const handlers = new Set<() => void>();
+  const button: BackButton = {
+    subscribe: (handler) => {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  };
+  const press = () =>
+    act(() => {
+      for (const handler of handlers) handler();
+    });
+  return { button, press };
+}
+
 describe('page stack', () => {
   it.each<[string, Step[], string[], string]>([
     ['push', [push('B')], ['/', '/b'], 'B'],
@@ -196,21 +218,6 @@ describe('back', () => {
       () => window.history.back(),
       () => window.history.state === null,
     );
-
-  function fakeBackButton() {
-    const handlers = new Set<() => void>();
-    const button: BackButton = {
-      subscribe: (handler) => {
-        handlers.add(handler);
-        return () => handlers.delete(handler);
-      },
-    };
-    const press = () =>
-      act(() => {
-        for (const handler of handlers) handler();
-      });
-    return { button, press };
-  }
 
   it('pops on the platform back button and exits at the last page', () => {
     const back = fakeBackButton();
@@ -487,5 +494,103 @@ describe('not-found page', () => {
       </NavigatorContext.Provider>,
     );
     expect(within(screen.getByRole('main')).getByText('page not found')).toBeInTheDocument();
+  });
+});
+
+describe('closing a page with nothing below', () => {
+  // B opens over A, its child C over B, D over the shell's first branch; A and the shell over none.
+  const over: Record<string, string> = { B: 'A', C: 'B', D: 'One' };
+  const withOver = (route: PageRoute): PageRoute => ({
+    ...route,
+    opensOver: over[route.name],
+    children: route.children.map(withOver),
+  });
+  const closing: RouterConfig = {
+    ...config,
+    routes: config.routes.map((route) => (route.type === 'page' ? withOver(route) : route)),
+  };
+
+  function openClosing(at: string, options: NavigatorOptions = {}): Navigator {
+    window.history.replaceState(null, '', at);
+    const navigator = createNavigator(closing, { backButton: null, present: presentAtOnce, ...options });
+    render(<RouterProvider navigator={navigator} />);
+    return navigator;
+  }
+
+  it.each<[string, string, Step[], Step[], string[], string]>([
+    ['a page alone: the one it opens over', '/b', [], [pop], ['/'], 'A'],
+    ['a page alone that opens over a tab: the shell on that tab', '/d', [], [pop], ['/one'], 'One'],
+    [
+      'a child by its address: its parent, then what the parent opens over',
+      '/b/c',
+      [],
+      [pop, pop],
+      ['/'],
+      'A',
+    ],
+    ['a child alone: the page it opens over, once', '/d', [replace('C')], [pop], ['/b'], 'B'],
+    ['a page with one below: that one, not the one it names', '/', [push('D')], [pop], ['/'], 'A'],
+    ['a page pushed over the shell: the shell', '/one', [push('B')], [pop], ['/one'], 'One'],
+  ])('%s', (_, at, before, close, expected, shown) => {
+    const onExit = vi.fn();
+    const navigator = openClosing(at, { onExit });
+    run(navigator, before);
+    const entries = window.history.length;
+    run(navigator, close);
+    expect(locations(navigator)).toEqual(expected);
+    expect(shownHeading()).toBe(shown);
+    expect(window.location.pathname).toBe(expected.at(-1));
+    expect(onExit).not.toHaveBeenCalled();
+    // Each close rewrites the entry it stands on: nothing is pushed.
+    expect(window.history.length).toBe(entries);
+  });
+
+  it.each<[string, string, Step[], boolean]>([
+    ['a page alone that opens over another', '/b', [], true],
+    ['a page alone that opens over none', '/', [], false],
+    ['the shell alone', '/one', [], false],
+    ['a page over another', '/', [push('B')], true],
+    ['the page put in place of a closed one, which opens over none', '/b', [pop], false],
+  ])('canPop: %s', (_, at, steps, expected) => {
+    const navigator = openClosing(at);
+    run(navigator, steps);
+    expect(navigator.canPop()).toBe(expected);
+  });
+
+  it('exits only from a page that opens over none, also on the platform back button', () => {
+    const back = fakeBackButton();
+    const onExit = vi.fn();
+    const navigator = openClosing('/b/c', { backButton: back.button, onExit });
+    back.press();
+    back.press();
+    expect(locations(navigator)).toEqual(['/']);
+    expect(onExit).not.toHaveBeenCalled();
+    back.press();
+    expect(locations(navigator)).toEqual(['/']);
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the history as it was: back from the page put in place leaves the app', async () => {
+    window.history.pushState(null, '', '/outside');
+    window.history.pushState(null, '', '/b');
+    const navigator = openClosing('/b');
+    act(() => navigator.pop());
+    expect(window.location.pathname).toBe('/');
+    await traverse(
+      () => window.history.back(),
+      () => window.history.state === null,
+    );
+    expect(window.location.pathname).toBe('/outside');
+  });
+
+  it.each([
+    ['no route', 'Nowhere', 'B opens over Nowhere, which is no route'],
+    ['the route itself', 'B', 'B opens over B, which is itself'],
+  ])('refuses a table in which a route opens over %s', (_, name, message) => {
+    const table: RouterConfig = {
+      notFound: notFoundRoute,
+      routes: [pageRoute({ path: '/b', name: 'B', build: testScreen('B'), opensOver: name })],
+    };
+    expect(() => createNavigator(table, { history: null, backButton: null })).toThrow(`Route ${message}`);
   });
 });

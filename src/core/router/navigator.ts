@@ -50,9 +50,12 @@ export interface NavigationOps {
   pushNamed(name: string, extra?: unknown): void;
   /** Swaps the top page for one of the named route. */
   replaceNamed(name: string, extra?: unknown): void;
-  /** Removes the top page; at the last page, calls the exit hook. */
+  /**
+   * Closes the top page. With nothing under it, the page of the route it opens over (`opensOver`)
+   * takes its place, in the same history entry; only a page that names none calls the exit hook.
+   */
   pop(): void;
-  /** Whether there is a page under the top one. */
+  /** Whether pop shows another page: one lies under the top page, or the top page opens over one. */
   canPop(): boolean;
 }
 
@@ -63,7 +66,7 @@ export interface NavigatorOptions {
   readonly history?: HistoryPort | null;
   /** Default: the platform's back button (the web's stays silent: browser back arrives as popstate). */
   readonly backButton?: BackButton | null;
-  /** Called when back (or pop) reaches the last page; the app wires it to exiting on Android. */
+  /** Called when back (or pop) reaches a last page that opens over none; the app wires it to exiting on Android. */
   readonly onExit?: () => void;
   /** Sees the back button first; true means it was used up (a dialog closed) and no page leaves. */
   readonly onBack?: () => boolean;
@@ -193,15 +196,23 @@ export class Navigator implements NavigationOps {
   }
 
   readonly pop = (): void => {
-    if (this.pages.length <= 1) {
+    const popped = this.top(this.pages);
+    if (this.pages.length > 1) {
+      this.commit(this.pages.slice(0, -1), 'replace', popped.kind === 'default');
+      return;
+    }
+    const over = routeOnShow(popped)?.opensOver;
+    if (over === undefined) {
       this.options.onExit?.();
       return;
     }
-    const popped = this.top(this.pages);
-    this.commit(this.pages.slice(0, -1), 'replace', popped.kind === 'default');
+    // Replaced, not pushed: the history keeps one entry for the screen, and back from it leaves as before.
+    const below = this.pageFor(this.table.named(over), undefined, false);
+    this.commit([below], 'replace', popped.kind === 'default');
   };
 
-  readonly canPop = (): boolean => this.pages.length > 1;
+  readonly canPop = (): boolean =>
+    this.pages.length > 1 || routeOnShow(this.top(this.pages))?.opensOver !== undefined;
 
   private isFor(page: StackPage, route: PageRoute | ShellRoute, index: number | undefined): boolean {
     return page.route === route && (page.type !== 'shell' || page.index === index);
@@ -213,8 +224,7 @@ export class Navigator implements NavigationOps {
    */
   private planAhead(): void {
     const top = this.top(this.pages);
-    const onShow = top.type === 'page' ? top.route : top.route.branches[top.index]?.route;
-    const name = this.attached > 0 ? onShow?.buildsAhead : undefined;
+    const name = this.attached > 0 ? routeOnShow(top)?.buildsAhead : undefined;
     const match = name === undefined ? undefined : this.table.named(name);
     const index = match?.type === 'shell' ? match.index : undefined;
     const wanted = match !== undefined && match.route !== top.route ? match : undefined;
@@ -393,6 +403,11 @@ export class Navigator implements NavigationOps {
     this.keys += 1;
     return `page-${this.keys}`;
   }
+}
+
+/** The route of the screen a page shows: its own, or for the shell its current branch's. */
+export function routeOnShow(page: StackPage): PageRoute | undefined {
+  return page.type === 'page' ? page.route : page.route.branches[page.index]?.route;
 }
 
 export function createNavigator(config: RouterConfig, options?: NavigatorOptions): Navigator {

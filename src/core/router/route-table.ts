@@ -19,6 +19,14 @@ export function normalizePath(path: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
+/** The page route a match shows: the route itself, or the shell's branch. */
+export function pageRouteOf(match: RouteMatch): PageRoute {
+  if (match.type === 'page') return match.route;
+  const branch = match.route.branches[match.index];
+  if (!branch) throw new Error(`The shell has no branch ${match.index}`);
+  return branch.route;
+}
+
 /** The route list indexed for matching by path and lookup by name. */
 export class RouteTable {
   private readonly byName = new Map<string, RouteMatch>();
@@ -32,6 +40,15 @@ export class RouteTable {
         });
       } else {
         this.indexPage(route, '');
+      }
+    }
+    // A misspelt name would surface only when someone closes that page opened by its address.
+    for (const [name, match] of this.byName) {
+      const over = pageRouteOf(match).opensOver;
+      if (over !== undefined && (over === name || !this.byName.has(over))) {
+        throw new Error(
+          `Route ${name} opens over ${over}, which is ${over === name ? 'itself' : 'no route'}`,
+        );
       }
     }
   }
@@ -71,8 +88,8 @@ export class RouteTable {
   }
 
   private index(match: RouteMatch): void {
-    const name = match.type === 'page' ? match.route.name : match.route.branches[match.index]?.route.name;
-    if (name === undefined || this.byName.has(name)) throw new Error(`Route name ${name} is used twice`);
+    const { name } = pageRouteOf(match);
+    if (this.byName.has(name)) throw new Error(`Route name ${name} is used twice`);
     this.byName.set(name, match);
   }
 }

@@ -24,6 +24,12 @@ export interface PageRoute {
    * page already drawn. Only where the tap to it could not otherwise draw it in time.
    */
   readonly buildsAhead?: string;
+  /**
+   * The route (by name) that stands below this page when nothing does. Opened by its address or
+   * after a reload, closing the page shows that route's page in its place rather than leaving the
+   * app, and its back control shows as on any pushed page.
+   */
+  readonly opensOver?: string;
 }
 
 /** What the router hands the shell component: its current branch and every branch's view. */
@@ -65,6 +71,7 @@ export interface PageRouteInit {
   readonly children?: readonly PageRoute[];
   readonly provide?: PageProvider;
   readonly buildsAhead?: string;
+  readonly opensOver?: string;
 }
 
 export function pageRoute(init: PageRouteInit): PageRoute {

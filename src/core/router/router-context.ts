@@ -9,6 +9,11 @@ export interface PageInfo {
   readonly isTop: boolean;
   /** Whether a page lies under this one, so that leaving it has somewhere to go (for a branch: under its shell). */
   readonly hasPageBelow: boolean;
+  /**
+   * Whether closing this page (pop) shows another page rather than leaving the app: one lies below,
+   * or its route opens over one (`opensOver`), shown in its place when none does.
+   */
+  readonly canGoBack: boolean;
 }
 
 export const NavigatorContext = createContext<NavigationOps | null>(null);

@@ -106,7 +106,11 @@ interface ScreenProps {
 }
 
 const Screen = memo(function Screen({ route, extra, isTop, hasPageBelow }: ScreenProps) {
-  const info = useMemo<PageInfo>(() => ({ extra, isTop, hasPageBelow }), [extra, isTop, hasPageBelow]);
+  const canGoBack = hasPageBelow || route.opensOver !== undefined;
+  const info = useMemo<PageInfo>(
+    () => ({ extra, isTop, hasPageBelow, canGoBack }),
+    [extra, isTop, hasPageBelow, canGoBack],
+  );
   const { build: Build, provide: Provide } = route;
   // The same element across changes of the page's info: only the screen's parts that read it
   // (usePage) render again when, say, the page comes on top.
@@ -163,7 +167,11 @@ function Shell({ page, isTop, hasPageBelow }: { page: ShellPage; isTop: boolean;
     }),
     [route, index, page.branches, isTop, hasPageBelow, go],
   );
-  const info = useMemo<PageInfo>(() => ({ extra: undefined, isTop, hasPageBelow }), [isTop, hasPageBelow]);
+  const canGoBack = hasPageBelow || route.branches[index]?.route.opensOver !== undefined;
+  const info = useMemo<PageInfo>(
+    () => ({ extra: undefined, isTop, hasPageBelow, canGoBack }),
+    [isTop, hasPageBelow, canGoBack],
+  );
   const Build = route.build;
   return (
     <PageContext.Provider value={info}>

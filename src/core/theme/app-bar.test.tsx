@@ -13,15 +13,20 @@ function BarPage({ name }: { name: string }) {
   );
 }
 
-const page = (name: string, path: string, children = [] as ReturnType<typeof pageRoute>[]) =>
-  pageRoute({ name, path, children, build: () => <BarPage name={name} /> });
+const page = (
+  name: string,
+  path: string,
+  children = [] as ReturnType<typeof pageRoute>[],
+  opensOver?: string,
+) => pageRoute({ name, path, children, opensOver, build: () => <BarPage name={name} /> });
 
 const navigator = () =>
   memoryNavigator(
     {
       routes: [
         page('Settings', '/settings', [page('Faq', 'faq')]),
-        page('Other', '/other'),
+        page('Other', '/other', [], 'Settings'),
+        page('Alone', '/alone'),
         shellRoute({
           build: ({ navigation }) => <>{navigation.branches}</>,
           branches: [{ route: page('Home', '/home') }],
@@ -65,5 +70,21 @@ describe('AppBar', () => {
     // A pushed page always has one below, also over the shell.
     act(() => nav.pushNamed('Other'));
     expect(back('Other')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a page alone that opens over another: one, to there, in its place', 'Other', ['Settings']],
+    ['a page alone that opens over none: none', 'Alone', null],
+  ])('the back control of %s', async (_case, name, afterBack) => {
+    const nav = navigator();
+    render(<RouterProvider navigator={nav} />);
+    act(() => nav.replaceNamed(name));
+    if (afterBack === null) {
+      expect(back(name)).not.toBeInTheDocument();
+      return;
+    }
+    await userEvent.setup().click(back(name) as HTMLElement);
+    expect(routeNames(nav)).toEqual(afterBack);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
   });
 });

@@ -12,8 +12,9 @@ export interface AppBarProps {
 }
 
 /**
- * The app's flat, transparent app bar (styled by components.css as `.k-app-bar`): the back control while a
- * page lies below, then the optional title and actions. Must be rendered inside a router page.
+ * The app's flat, transparent app bar (styled by components.css as `.k-app-bar`): the back control
+ * wherever back leads to another page (`canGoBack`), then the optional title and actions. Must be
+ * rendered inside a router page.
  */
 export function AppBar({ title, actions, className }: AppBarProps): ReactNode {
   return (
@@ -27,11 +28,14 @@ export function AppBar({ title, actions, className }: AppBarProps): ReactNode {
   );
 }
 
-/** Leaves the page; absent on the bottom page, where back would leave the app instead. */
+/**
+ * Leaves the page, for the page below or, with none, the one its route opens over. Absent on a first
+ * page that opens over none (sign-in, the tabs), where back would leave the app instead.
+ */
 export function BackControl(): ReactNode {
-  const { hasPageBelow } = usePage();
+  const { canGoBack } = usePage();
   const { pop } = useNavigator();
-  if (!hasPageBelow) return null;
+  if (!canGoBack) return null;
   return (
     <button type="button" className="k-plain-button k-app-bar__back" aria-label="Back" onClick={pop}>
       <MdArrowBack aria-hidden="true" />

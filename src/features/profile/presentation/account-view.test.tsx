@@ -21,6 +21,7 @@ function open(below = true) {
     name: 'AccountView',
     path: '/account-view',
     below,
+    opensOver: 'ProfilePage',
     routes: [profile],
   });
   sheet.stack = app.stack;

@@ -31,11 +31,10 @@ const BOLD = { fontWeight: 700 } as const;
 /** The member's contact details, read only; the edit button hands over to the edit form. */
 export function AccountView(): ReactNode {
   const navigator = useNavigator();
-  // The form opens over the profile, not over this page: this page leaves first. Opened from its
-  // address, there is nothing below to return to, so the profile takes its place.
+  // The form opens over the profile, not over this page: this page leaves first (opened from its
+  // address, the route puts the profile in its place).
   const edit = () => {
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go('/profile');
+    navigator.pop();
     openEditProfileSheet();
   };
   return (
