@@ -4,17 +4,12 @@ import { AppControllers } from '@/app/app-controllers';
 import { registerAll } from '@/app/registrations/register-all';
 import { AppRouter } from '@/app/routes';
 import { startApp } from '@/app/start-app';
-import { locator, resetLocatorForTests, type ServiceLocator } from '@/core/locator/service-locator';
-import { resetStorageForTests } from '@/core/platform/storage';
-import {
-  createTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '@/core/platform/test-platform';
+import { locator, type ServiceLocator } from '@/core/locator/service-locator';
+import type { TestPlatform, TestPlatformOptions } from '@/core/platform/test-platform';
 import type { Navigator } from '@/core/router/navigator';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
-import { launchForTest } from '@/test/launch';
+import { freshTestPlatform, launchForTest } from '@/test/launch';
 import { memoryNavigator } from '@/test/memory-navigator';
 import { publicAssets } from '@/test/public-assets';
 
@@ -35,10 +30,8 @@ export interface RenderedApp {
 /** Runs the real start-up with test platform parts, as a fresh process would. */
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   const { location = '/', locator: given, register, ...platformOptions } = options;
-  resetStorageForTests();
-  resetLocatorForTests();
+  const platform = freshTestPlatform(platformOptions);
   window.history.replaceState(null, '', location);
-  const platform = createTestPlatform(platformOptions);
   const container = document.createElement('div');
   container.id = 'root';
   document.body.append(container);
@@ -70,7 +63,6 @@ export interface RenderedRoutes {
  * browser history: for tests of the table itself rather than of the whole start-up.
  */
 export async function renderRoutes(at: string): Promise<RenderedRoutes> {
-  resetLocatorForTests();
   // Screens that read packaged files find them as shipped.
   const platform = await launchForTest({ assets: publicAssets });
   await registerAll(locator);

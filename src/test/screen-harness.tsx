@@ -6,18 +6,15 @@ import { OverlayHost } from '@/core/overlay/overlay-host';
 import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { createMemoryBox } from '@/core/platform/memory-box';
 import { setPlatform } from '@/core/platform/platform';
-import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
-import {
-  createTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '@/core/platform/test-platform';
+import { publishStorage } from '@/core/platform/storage';
+import type { TestPlatform, TestPlatformOptions } from '@/core/platform/test-platform';
 import type { Navigator } from '@/core/router/navigator';
 import { type PageComponent, type PageRoute, pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
+import { freshTestPlatform } from '@/test/launch';
 import { memoryNavigator, routeNames } from '@/test/memory-navigator';
 
 export interface ScreenOptions {
@@ -27,8 +24,6 @@ export interface ScreenOptions {
   path: string;
   /** A page opened before the screen, so that popping the screen has somewhere to go. */
   below?: boolean;
-  /** The route the screen's route names to stand below it when nothing does (as in the app's table). */
-  opensOver?: string;
   /** The extra data the screen's page is opened with, as `pushNamed` would pass it. */
   extra?: unknown;
   /** Real screens in place of the stand-ins of the same name, for journeys across screens. */
@@ -53,18 +48,16 @@ function standIn(name: string, path: string): PageRoute {
 }
 
 export function renderScreen(options: ScreenOptions): RenderedScreen {
-  resetStorageForTests();
-  resetOverlayLayerForTests();
+  const platform = freshTestPlatform(options.platform);
+  setPlatform(platform);
   publishStorage(
     createMemoryBox(
       options.storedMode === undefined ? {} : { ThemeController: { mode: options.storedMode } },
     ),
   );
-  const platform = createTestPlatform(options.platform);
-  setPlatform(platform);
   const theme = new ThemeController();
   const own = [
-    pageRoute({ name: options.name, path: options.path, build: options.screen, opensOver: options.opensOver }),
+    pageRoute({ name: options.name, path: options.path, build: options.screen }),
     ...(options.routes ?? []),
   ];
   const taken = new Set(own.map((route) => route.name));
