@@ -24,6 +24,8 @@ export interface ScreenOptions {
   path: string;
   /** A page opened before the screen, so that popping the screen has somewhere to go. */
   below?: boolean;
+  /** The route the screen's route names to stand below it when nothing does (as in the app's table). */
+  opensOver?: string;
   /** The extra data the screen's page is opened with, as `pushNamed` would pass it. */
   extra?: unknown;
   /** Real screens in place of the stand-ins of the same name, for journeys across screens. */
@@ -57,7 +59,12 @@ export function renderScreen(options: ScreenOptions): RenderedScreen {
   );
   const theme = new ThemeController();
   const own = [
-    pageRoute({ name: options.name, path: options.path, build: options.screen }),
+    pageRoute({
+      name: options.name,
+      path: options.path,
+      build: options.screen,
+      opensOver: options.opensOver,
+    }),
     ...(options.routes ?? []),
   ];
   const taken = new Set(own.map((route) => route.name));
