@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppRouter } from '@/app/routes';
 import type { PageKind } from '@/core/router/route';
 import { RouteTable } from '@/core/router/route-table';
-import { renderRoutes } from '@/test/render-app';
+import { renderScreen } from '@/test/screen-harness';
 
 const bangladesh = {
   name: 'Bangladesh',
@@ -47,7 +47,7 @@ describe('AppRouter', () => {
   });
 
   it.each(table)('opens %s and shows %s', async (path, name) => {
-    const app = await renderRoutes(path);
+    const app = await renderScreen({ appRoutes: true, at: path });
     expect(app.shownRoute()).toBe(name);
     await waitFor(() =>
       expect(document.querySelector(`[data-route="${name}"]`)?.childElementCount).toBeGreaterThan(0),
@@ -56,14 +56,14 @@ describe('AppRouter', () => {
   });
 
   it('opens a child path over its parent', async () => {
-    const { navigator, shownRoute } = await renderRoutes('/settings/faq');
+    const { navigator, shownRoute } = await renderScreen({ appRoutes: true, at: '/settings/faq' });
     expect(navigator.state.pages.map((page) => page.location)).toEqual(['/settings', '/settings/faq']);
     act(() => navigator.pop());
     expect(shownRoute()).toBe('SettingsPage');
   });
 
   it('keeps the four tabs in one shell, each mounted once opened', async () => {
-    const { navigator, shownRoute } = await renderRoutes('/home');
+    const { navigator, shownRoute } = await renderScreen({ appRoutes: true, at: '/home' });
     for (const [path, name] of [
       ['/work', 'WorkPage'],
       ['/team', 'TeamPage'],
@@ -80,7 +80,7 @@ describe('AppRouter', () => {
 
 describe('LoginPage route', () => {
   it('builds the dashboard ahead at a quiet moment, and "Sign in" shows that very page, loaded', async () => {
-    const app = await renderRoutes('/login');
+    const app = await renderScreen({ appRoutes: true, at: '/login' });
     const signIn = await screen.findByRole('button', { name: 'Sign in' });
     expect(document.querySelector('[data-ahead]')).toBeNull();
     act(() => app.platform.runIdleWork());
@@ -98,7 +98,7 @@ describe('LoginPage route', () => {
 
 describe('OtpScreen route', () => {
   it('shows the screen for the country it was pushed with', async () => {
-    const { navigator, shownRoute } = await renderRoutes('/signUp/verify-phone');
+    const { navigator, shownRoute } = await renderScreen({ appRoutes: true, at: '/signUp/verify-phone' });
     act(() => navigator.pushNamed('OtpScreen', bangladesh));
     expect(shownRoute()).toBe('OtpScreen');
     expect(await screen.findByText('+8801712345678')).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('OtpScreen route', () => {
   });
 
   it('asks for a phone number when opened without a country, and goes back to sign-up', async () => {
-    const { shownRoute } = await renderRoutes('/signUp/otp-screen');
+    const { shownRoute } = await renderScreen({ appRoutes: true, at: '/signUp/otp-screen' });
     expect(await screen.findByText('This page needs a phone number to verify.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(shownRoute()).toBe('SignUpPage');
@@ -121,7 +121,7 @@ describe('OtpScreen route', () => {
     ['a text', JSON.stringify(bangladesh)],
   ])('does not crash on a country with %s', async (_, extra) => {
     // The only page: going back means going to sign-up.
-    const { navigator, shownRoute } = await renderRoutes('/login');
+    const { navigator, shownRoute } = await renderScreen({ appRoutes: true, at: '/login' });
     act(() => navigator.replaceNamed('OtpScreen', extra));
     expect(await screen.findByText('This page needs a phone number to verify.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));

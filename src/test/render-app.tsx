@@ -1,17 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { AppControllers } from '@/app/app-controllers';
-import { registerAll } from '@/app/registrations/register-all';
-import { AppRouter } from '@/app/routes';
 import { startApp } from '@/app/start-app';
-import { locator, type ServiceLocator } from '@/core/locator/service-locator';
+import type { ServiceLocator } from '@/core/locator/service-locator';
 import type { TestPlatform, TestPlatformOptions } from '@/core/platform/test-platform';
-import type { Navigator } from '@/core/router/navigator';
-import { RouterProvider } from '@/core/router/router-provider';
-import { AppFrame } from '@/core/theme/app-frame';
-import { freshTestPlatform, launchForTest } from '@/test/launch';
-import { memoryNavigator } from '@/test/memory-navigator';
-import { publicAssets } from '@/test/public-assets';
+import { freshTestPlatform } from '@/test/launch';
 
 export interface RenderAppOptions extends TestPlatformOptions {
   /** The address the app opens at. */
@@ -48,36 +40,5 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       act(() => started.unmount());
       container.remove();
     },
-  };
-}
-
-export interface RenderedRoutes {
-  navigator: Navigator;
-  platform: TestPlatform;
-  /** The route name of the page on top. */
-  shownRoute(): string | undefined;
-}
-
-/**
- * The route table under the app-wide controllers, with a navigator the test drives directly and no
- * browser history: for tests of the table itself rather than of the whole start-up.
- */
-export async function renderRoutes(at: string): Promise<RenderedRoutes> {
-  // Screens that read packaged files find them as shipped.
-  const platform = await launchForTest({ assets: publicAssets });
-  await registerAll(locator);
-  const navigator = memoryNavigator(AppRouter, at);
-  render(
-    <AppControllers locator={locator}>
-      <AppFrame>
-        <RouterProvider navigator={navigator} />
-      </AppFrame>
-    </AppControllers>,
-  );
-  return {
-    navigator,
-    platform,
-    shownRoute: () =>
-      document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
   };
 }

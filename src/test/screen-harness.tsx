@@ -1,7 +1,10 @@
-// Test support only: renders one screen inside the real theme, router and overlay layer, with
-// stand-in screens for the routes it leads to. Not imported by the app.
+// Test support only: renders screens inside the real theme, router and overlay layer, under the
+// app-wide controllers. Not imported by the app.
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppControllers } from '@/app/app-controllers';
+import { ThemeControllerKey } from '@/app/registrations/keys';
+import { locator, ServiceLocator } from '@/core/locator/service-locator';
 import { OverlayHost } from '@/core/overlay/overlay-host';
 import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
 import { createMemoryBox } from '@/core/platform/memory-box';
@@ -12,11 +15,12 @@ import type { Navigator } from '@/core/router/navigator';
 import { type PageComponent, type PageRoute, pageRoute } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
-import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
-import { freshTestPlatform } from '@/test/launch';
+import { freshTestPlatform, launchForTest } from '@/test/launch';
 import { memoryNavigator, routeNames } from '@/test/memory-navigator';
+import { publicAssets } from '@/test/public-assets';
 
+/** The screen under test among stand-ins, with a box in memory. */
 export interface ScreenOptions {
   /** The screen under test, shown at `path` with route `name`. */
   screen: PageComponent;
@@ -35,29 +39,46 @@ export interface ScreenOptions {
   platform?: TestPlatformOptions;
 }
 
+/**
+ * The app's own route table under the app's own registrations (in the process-wide locator), reading
+ * the packaged files: for tests of the table itself rather than of the whole start-up.
+ */
+export interface AppRoutesOptions {
+  appRoutes: true;
+  /** The address the navigator opens at. */
+  at: string;
+}
+
 export interface RenderedScreen {
   navigator: Navigator;
   platform: TestPlatform;
+  /** The app-wide theme controller, which the screens get. */
   theme: ThemeController;
   /** Route names of the stack, bottom first. */
   stack(): string[];
+  /** The route name of the page on top. */
+  shownRoute(): string | undefined;
   unmount(): void;
 }
+
+/** The app's registrations build the theme controller anew for each lookup: there is no one to hand out. */
+export type RenderedAppRoutes = Omit<RenderedScreen, 'theme'>;
 
 /** A stand-in for a screen the screens under test lead to: its route name as a heading. */
 function standIn(name: string, path: string): PageRoute {
   return pageRoute({ name, path, build: () => <h1>{name}</h1>, kind: 'noTransition' });
 }
 
-export function renderScreen(options: ScreenOptions): RenderedScreen {
-  const platform = freshTestPlatform(options.platform);
-  setPlatform(platform);
-  publishStorage(
-    createMemoryBox(
-      options.storedMode === undefined ? {} : { ThemeController: { mode: options.storedMode } },
-    ),
-  );
-  const theme = new ThemeController();
+const standIns = [
+  standIn('HomePage', '/home'),
+  standIn('ForgotPasswordPage', '/forgot-password'),
+  standIn('SignUpPage', '/signUp'),
+  standIn('VerifyPhone', '/signUp/verify-phone'),
+  standIn('OtpScreen', '/signUp/otp-screen'),
+  standIn('BelowPage', '/below'),
+];
+
+function standInNavigator(options: ScreenOptions): Navigator {
   const own = [
     pageRoute({
       name: options.name,
@@ -69,41 +90,79 @@ export function renderScreen(options: ScreenOptions): RenderedScreen {
   ];
   const taken = new Set(own.map((route) => route.name));
   const navigator = memoryNavigator(
-    {
-      routes: [
-        ...own,
-        ...[
-          standIn('HomePage', '/home'),
-          standIn('ForgotPasswordPage', '/forgot-password'),
-          standIn('SignUpPage', '/signUp'),
-          standIn('VerifyPhone', '/signUp/verify-phone'),
-          standIn('OtpScreen', '/signUp/otp-screen'),
-          standIn('BelowPage', '/below'),
-        ].filter((route) => !taken.has(route.name)),
-      ],
-    },
+    { routes: [...own, ...standIns.filter((route) => !taken.has(route.name))] },
     options.below ? '/below' : options.path,
   );
   if (options.below) navigator.pushNamed(options.name, options.extra);
   else if (options.extra !== undefined) navigator.replaceNamed(options.name, options.extra);
+  return navigator;
+}
+
+/** The app-wide controllers' locator: the test's theme controller. */
+function standInControllers(theme: ThemeController): ServiceLocator {
+  const sl = new ServiceLocator();
+  sl.registerLazySingleton(ThemeControllerKey, () => theme);
+  return sl;
+}
+
+function show(sl: ServiceLocator, navigator: Navigator, platform: TestPlatform): RenderedAppRoutes {
   const view = render(
-    <ThemeControllerProvider create={() => theme}>
+    <AppControllers locator={sl}>
       <AppFrame>
         <RouterProvider navigator={navigator} />
         <OverlayHost />
       </AppFrame>
-    </ThemeControllerProvider>,
+    </AppControllers>,
   );
   return {
     navigator,
     platform,
-    theme,
     stack: () => routeNames(navigator),
+    shownRoute: () =>
+      document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
     unmount: () => {
       act(() => view.unmount());
       resetOverlayLayerForTests();
     },
   };
+}
+
+function showAmongStandIns(options: ScreenOptions, platform: TestPlatform): RenderedScreen {
+  // Made once the box is published: it restores the stored mode as it is made.
+  const theme = new ThemeController();
+  const sl = standInControllers(theme);
+  return { ...show(sl, standInNavigator(options), platform), theme };
+}
+
+async function showAppRoutes(at: string): Promise<RenderedAppRoutes> {
+  // Imported only by the tests that open the app's table: the others need not load it or the registrations.
+  const [{ AppRouter }, { registerAll }] = await Promise.all([
+    import('@/app/routes'),
+    import('@/app/registrations/register-all'),
+  ]);
+  const platform = await launchForTest({ assets: publicAssets });
+  await registerAll(locator);
+  return show(locator, memoryNavigator(AppRouter, at), platform);
+}
+
+/**
+ * Shows screens in the real theme, router and overlay layer, under the app-wide controllers: the
+ * screen under test among stand-ins for the routes it leads to, or the app's own route table.
+ */
+export function renderScreen(options: ScreenOptions): RenderedScreen;
+export function renderScreen(options: AppRoutesOptions): Promise<RenderedAppRoutes>;
+export function renderScreen(
+  options: ScreenOptions | AppRoutesOptions,
+): RenderedScreen | Promise<RenderedAppRoutes> {
+  if ('appRoutes' in options) return showAppRoutes(options.at);
+  const platform = freshTestPlatform(options.platform);
+  setPlatform(platform);
+  publishStorage(
+    createMemoryBox(
+      options.storedMode === undefined ? {} : { ThemeController: { mode: options.storedMode } },
+    ),
+  );
+  return showAmongStandIns(options, platform);
 }
 
 /** The validity mark of an `AuthField` input: 'valid', 'invalid', or undefined for a field without one. */

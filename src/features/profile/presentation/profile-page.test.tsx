@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/core/router/route';
 import { createScreenScale, DESIGN_SIZE, type ScreenSize } from '@/core/theme/screen-scale';
 import { ThemeToggled } from '@/core/theme/theme-controller';
-import { renderRoutes } from '@/test/render-app';
 import { countRenders } from '@/test/render-count';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { ProfilePage } from './profile-page';
@@ -229,7 +228,7 @@ describe('Log out', () => {
   });
 
   it('replaces the whole stack, shell included, by the login screen', async () => {
-    const { navigator, shownRoute } = await renderRoutes('/home');
+    const { navigator, shownRoute } = await renderScreen({ appRoutes: true, at: '/home' });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Profile' }));
     await user.click(await screen.findByRole('button', { name: /^Account information / }));
