@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, waitForApp } from './fixtures';
 
 interface PackagedNotification {
   title: string;
+  type: string;
   images?: string[] | null;
 }
 
@@ -67,4 +69,55 @@ test('the notification button opens the packaged list; a held picture previews w
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(shownPage(page)).toHaveAttribute('data-route', 'HomePage');
+});
+
+test('the attendance-fix icon mirrors where the nearest dir is "rtl", whatever the language', async ({
+  page,
+}) => {
+  await page.goto('/notification');
+  const list = shownPage(page).getByRole('list', { name: 'Notifications' });
+  const fix = packaged.findIndex((item) => item.type === 'attendance_fix');
+  const card = list.locator(`:scope > li[aria-posinset="${fix + 1}"]`);
+  // Only the cards on screen and near it are drawn: scroll down until this one is.
+  await expect(list.locator(':scope > li').first()).toBeVisible();
+  await expect(async () => {
+    if ((await card.count()) === 0) await shownPage(page).evaluate((scroller) => scroller.scrollBy(0, 300));
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const icon = card.locator('svg.notification-icon');
+  // The card before it, drawn beside it, of another kind: never mirrored.
+  expect(packaged[fix - 1]?.type).not.toBe('attendance_fix');
+  const otherIcon = list.locator(`:scope > li[aria-posinset="${fix}"] svg.notification-icon`);
+  await expect(icon).toHaveAttribute('data-mirrored', 'true');
+
+  const cases: [root: string | null, cardDir: string | null, lang: string, mirrored: boolean][] = [
+    [null, null, 'en', false],
+    ['rtl', null, 'en', true],
+    // A right-to-left language in left-to-right text, and the other way round.
+    ['ltr', null, 'ar', false],
+    [null, null, 'he', false],
+    ['rtl', null, 'ar', true],
+    // The nearest dir decides.
+    ['rtl', 'ltr', 'en', false],
+    ['ltr', 'rtl', 'en', true],
+  ];
+  for (const [root, cardDir, lang, mirrored] of cases) {
+    await page.evaluate(
+      ({ root, cardDir, lang, position }) => {
+        const set = (element: Element | null, dir: string | null) => {
+          if (dir) element?.setAttribute('dir', dir);
+          else element?.removeAttribute('dir');
+        };
+        set(document.documentElement, root);
+        set(document.querySelector(`[aria-posinset="${position}"]`), cardDir);
+        document.documentElement.lang = lang;
+      },
+      { root, cardDir, lang, position: fix + 1 },
+    );
+    const flipped = (svg: Locator) => svg.evaluate((element) => getComputedStyle(element).transform);
+    await expect
+      .poll(() => flipped(icon), { message: `dir ${root} / ${cardDir}, lang ${lang}` })
+      .toMatch(mirrored ? /^matrix\(-1,/ : /^(none|matrix\(1,)/);
+    expect(await flipped(otherIcon)).toBe('none');
+  }
 });
