@@ -3,7 +3,8 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppControllers } from '@/app/app-controllers';
-import { ThemeControllerKey } from '@/app/registrations/keys';
+import { NetworkInfoKey, ThemeControllerKey } from '@/app/registrations/keys';
+import { OnboardingControllerKey, registerOnboardingGroup } from '@/app/registrations/onboarding-group';
 import { locator, ServiceLocator } from '@/core/locator/service-locator';
 import { OverlayHost } from '@/core/overlay/overlay-host';
 import { resetOverlayLayerForTests } from '@/core/overlay/overlay-layer';
@@ -16,11 +17,12 @@ import { type PageComponent, type PageRoute, pageRoute } from '@/core/router/rou
 import { RouterProvider } from '@/core/router/router-provider';
 import { AppFrame } from '@/core/theme/app-frame';
 import { ThemeController } from '@/core/theme/theme-controller';
+import type { OnboardingController } from '@/features/onboarding/presentation/onboarding-controller';
 import { freshTestPlatform, launchForTest } from '@/test/launch';
 import { memoryNavigator, routeNames } from '@/test/memory-navigator';
 import { publicAssets } from '@/test/public-assets';
 
-/** The screen under test among stand-ins, with a box in memory. */
+/** The screen under test among stand-ins, with a box in memory: rendered at once. */
 export interface ScreenOptions {
   /** The screen under test, shown at `path` with route `name`. */
   screen: PageComponent;
@@ -34,9 +36,23 @@ export interface ScreenOptions {
   extra?: unknown;
   /** Real screens in place of the stand-ins of the same name, for journeys across screens. */
   routes?: readonly PageRoute[];
+  /** The address the navigator opens at, when it is another of `routes` than the screen's own. */
+  at?: string;
   /** The stored theme mode index (0 system, 1 light, 2 dark). */
   storedMode?: number;
+  /** What the connection check answers the app-wide controllers that ask (onboarding's). */
+  online?: boolean;
   platform?: TestPlatformOptions;
+  /** Only with the launched options below: a box start-up opens cannot be had at once. */
+  box?: never;
+}
+
+/**
+ * The same, over the box start-up opens through the platform, holding what the previous launch left
+ * (its writes land in `platform.record.stored`): rendered once the box is open.
+ */
+export interface LaunchedScreenOptions extends Omit<ScreenOptions, 'storedMode' | 'box'> {
+  box: Record<string, unknown>;
 }
 
 /**
@@ -54,6 +70,8 @@ export interface RenderedScreen {
   platform: TestPlatform;
   /** The app-wide theme controller, which the screens get. */
   theme: ThemeController;
+  /** The app-wide onboarding controller, as the screens see it (built on first call, restoring then). */
+  onboarding(): OnboardingController;
   /** Route names of the stack, bottom first. */
   stack(): string[];
   /** The route name of the page on top. */
@@ -71,6 +89,7 @@ function standIn(name: string, path: string): PageRoute {
 
 const standIns = [
   standIn('HomePage', '/home'),
+  standIn('LoginPage', '/login'),
   standIn('ForgotPasswordPage', '/forgot-password'),
   standIn('SignUpPage', '/signUp'),
   standIn('VerifyPhone', '/signUp/verify-phone'),
@@ -78,7 +97,7 @@ const standIns = [
   standIn('BelowPage', '/below'),
 ];
 
-function standInNavigator(options: ScreenOptions): Navigator {
+function standInNavigator(options: ScreenOptions | LaunchedScreenOptions): Navigator {
   const own = [
     pageRoute({
       name: options.name,
@@ -91,17 +110,20 @@ function standInNavigator(options: ScreenOptions): Navigator {
   const taken = new Set(own.map((route) => route.name));
   const navigator = memoryNavigator(
     { routes: [...own, ...standIns.filter((route) => !taken.has(route.name))] },
-    options.below ? '/below' : options.path,
+    options.below ? '/below' : (options.at ?? options.path),
   );
   if (options.below) navigator.pushNamed(options.name, options.extra);
   else if (options.extra !== undefined) navigator.replaceNamed(options.name, options.extra);
   return navigator;
 }
 
-/** The app-wide controllers' locator: the test's theme controller. */
-function standInControllers(theme: ThemeController): ServiceLocator {
+/** The app-wide controllers' locator: the test's theme controller, onboarding over a fake connection. */
+function standInControllers(theme: ThemeController, online: boolean): ServiceLocator {
   const sl = new ServiceLocator();
   sl.registerLazySingleton(ThemeControllerKey, () => theme);
+  sl.registerLazySingleton(NetworkInfoKey, () => ({ isConnected: async () => online }));
+  // A group registers everything before it first yields (register-all.ts): no need to wait for it.
+  void registerOnboardingGroup(sl);
   return sl;
 }
 
@@ -117,6 +139,7 @@ function show(sl: ServiceLocator, navigator: Navigator, platform: TestPlatform):
   return {
     navigator,
     platform,
+    onboarding: () => sl.get(OnboardingControllerKey),
     stack: () => routeNames(navigator),
     shownRoute: () =>
       document.querySelector('.router-page:not([data-covered])')?.getAttribute('data-route') ?? undefined,
@@ -127,10 +150,13 @@ function show(sl: ServiceLocator, navigator: Navigator, platform: TestPlatform):
   };
 }
 
-function showAmongStandIns(options: ScreenOptions, platform: TestPlatform): RenderedScreen {
+function showAmongStandIns(
+  options: ScreenOptions | LaunchedScreenOptions,
+  platform: TestPlatform,
+): RenderedScreen {
   // Made once the box is published: it restores the stored mode as it is made.
   const theme = new ThemeController();
-  const sl = standInControllers(theme);
+  const sl = standInControllers(theme, options.online ?? true);
   return { ...show(sl, standInNavigator(options), platform), theme };
 }
 
@@ -147,14 +173,21 @@ async function showAppRoutes(at: string): Promise<RenderedAppRoutes> {
 
 /**
  * Shows screens in the real theme, router and overlay layer, under the app-wide controllers: the
- * screen under test among stand-ins for the routes it leads to, or the app's own route table.
+ * screen under test among stand-ins for the routes it leads to (at once, or over a launched box), or
+ * the app's own route table.
  */
 export function renderScreen(options: ScreenOptions): RenderedScreen;
+export function renderScreen(options: LaunchedScreenOptions): Promise<RenderedScreen>;
 export function renderScreen(options: AppRoutesOptions): Promise<RenderedAppRoutes>;
 export function renderScreen(
-  options: ScreenOptions | AppRoutesOptions,
-): RenderedScreen | Promise<RenderedAppRoutes> {
+  options: ScreenOptions | LaunchedScreenOptions | AppRoutesOptions,
+): RenderedScreen | Promise<RenderedScreen> | Promise<RenderedAppRoutes> {
   if ('appRoutes' in options) return showAppRoutes(options.at);
+  if (options.box !== undefined) {
+    return launchForTest({ ...options.platform, box: options.box }).then((platform) =>
+      showAmongStandIns(options, platform),
+    );
+  }
   const platform = freshTestPlatform(options.platform);
   setPlatform(platform);
   publishStorage(

@@ -3,8 +3,9 @@ import fc from 'fast-check';
 import { createMemoryBox } from '@/core/platform/memory-box';
 import { publishStorage, resetStorageForTests } from '@/core/platform/storage';
 import { fileShape, type MutatedFile, mutatedFile } from '@/test/json-mutation';
-import { renderScreens } from '@/test/onboarding-screen-harness';
+import { onboardingLaunch } from '@/test/onboarding-fixtures';
 import { readPublicAsset } from '@/test/public-assets';
+import { renderScreen } from '@/test/screen-harness';
 import { ONBOARDING_FILE, OnboardingLocalDataSource } from '../data/onboarding-local-data-source';
 import { GetOnboardingPages } from '../domain/get-onboarding-pages';
 import { OnboardingRepository } from '../domain/onboarding-repository';
@@ -74,12 +75,12 @@ describe('the onboarding file, damaged', () => {
     await fc.assert(
       fc.asyncProperty(mutatedFile(packaged), async (file) => {
         try {
-          const screens = await renderScreens({ location: '/onboarding', file: file.text });
+          const screens = await renderScreen(onboardingLaunch({ location: '/onboarding', file: file.text }));
           // The screen starts the load itself when opened by its address; this one is awaited.
-          await act(() => screens.controller().load());
+          await act(() => screens.onboarding().load());
           // The box writes behind the load, in a queue of its own.
           await act(() => vi.advanceTimersByTimeAsync(0));
-          const { state } = screens.controller();
+          const { state } = screens.onboarding();
           expectDefinedEnd(file, state, screens.platform.record.stored.OnboardingController);
           expect(document.body.textContent).not.toContain('This screen could not be opened.');
           if (state instanceof OnboardingNotViewed) {
@@ -89,7 +90,7 @@ describe('the onboarding file, damaged', () => {
           } else {
             expect(document.querySelector('.onboarding-page .k-pulse-dot')).not.toBeNull();
             await act(() => vi.advanceTimersByTimeAsync(ONBOARDING_FAILED_WAIT_MS));
-            expect(screens.routes()).toEqual(['LoginPage']);
+            expect(screens.stack()).toEqual(['LoginPage']);
           }
           expect(consoleError).not.toHaveBeenCalled();
         } finally {

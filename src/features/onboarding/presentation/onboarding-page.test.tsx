@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetStorageForTests } from '@/core/platform/storage';
-import { renderScreens } from '@/test/onboarding-screen-harness';
+import { onboardingLaunch } from '@/test/onboarding-fixtures';
 import { fixedColour } from '@/test/palette-colour';
+import { renderScreen } from '@/test/screen-harness';
 import { ONBOARDING_FAILED_WAIT_MS } from './onboarding-page';
 import { OnboardingViewed } from './onboarding-state';
 
@@ -18,8 +19,8 @@ const pager = () => document.querySelector<HTMLElement>('.onboarding-pager');
 
 /** Onboarding opened with its pages loaded, as the splash leaves it. */
 async function openWithPages(file?: string) {
-  const screens = await renderScreens({ location: '/onboarding', file });
-  await act(() => screens.controller().load());
+  const screens = await renderScreen(onboardingLaunch({ location: '/onboarding', file }));
+  await act(() => screens.onboarding().load());
   return screens;
 }
 
@@ -49,7 +50,9 @@ describe('OnboardingPage', () => {
   it('shows the pulse dot while the pages load, then the pager', async () => {
     let deliver: (text: string) => void = () => {};
     const file = () => new Promise<string>((resolve) => (deliver = resolve));
-    const { controller } = await renderScreens({ location: '/onboarding', file });
+    const { onboarding: controller } = await renderScreen(
+      onboardingLaunch({ location: '/onboarding', file }),
+    );
     let loading: Promise<void> | undefined;
     await act(async () => {
       loading = controller().load();
@@ -86,36 +89,38 @@ describe('OnboardingPage', () => {
     ['failed (malformed file)', { file: '{"result": [' }],
   ])('shows the pulse dot for a moment once the load %s, then goes on to sign-in', async (_case, options) => {
     vi.useFakeTimers();
-    const screens = await renderScreens({ location: '/onboarding', ...options });
-    await act(() => screens.controller().load());
+    const screens = await renderScreen(onboardingLaunch({ location: '/onboarding', ...options }));
+    await act(() => screens.onboarding().load());
     expect(pulseDot()).not.toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(ONBOARDING_FAILED_WAIT_MS - 1));
-    expect(screens.routes()).toEqual(['OnboardingPage']);
+    expect(screens.stack()).toEqual(['OnboardingPage']);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screens.routes()).toEqual(['LoginPage']);
+    expect(screens.stack()).toEqual(['LoginPage']);
     // The next launch goes to sign-in as well.
     expect(screens.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
   });
 
   it('drops the wait for sign-in when the screen goes first', async () => {
     vi.useFakeTimers();
-    const screens = await renderScreens({ location: '/onboarding', online: false });
-    await act(() => screens.controller().load());
+    const screens = await renderScreen(onboardingLaunch({ location: '/onboarding', online: false }));
+    await act(() => screens.onboarding().load());
     expect(vi.getTimerCount()).toBe(1);
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the pulse dot for the viewed state as well', async () => {
-    await renderScreens({ location: '/onboarding', box: { OnboardingController: { isViewed: true } } });
+    await renderScreen(
+      onboardingLaunch({ location: '/onboarding', box: { OnboardingController: { isViewed: true } } }),
+    );
     expect(pulseDot()).not.toBeNull();
   });
 
   it('loads the pages itself when opened by its address, with no splash before it', async () => {
-    await renderScreens({ location: '/onboarding' });
+    await renderScreen(onboardingLaunch({ location: '/onboarding' }));
     await settle();
     expect(currentPage()).toHaveAccessibleName('Page 1 of 3');
   });
@@ -152,15 +157,15 @@ describe('OnboardingPage', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(screen.getByRole('button', { name: 'Get Started' }));
 
-    expect(first.controller().state).toStrictEqual(new OnboardingViewed());
-    expect(first.routes()).toEqual(['LoginPage']);
+    expect(first.onboarding().state).toStrictEqual(new OnboardingViewed());
+    expect(first.stack()).toEqual(['LoginPage']);
     await settle();
     expect(first.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
 
     vi.useFakeTimers();
-    const second = await renderScreens({ box: first.platform.record.stored });
+    const second = await renderScreen(onboardingLaunch({ box: first.platform.record.stored }));
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(second.routes()).toEqual(['LoginPage']);
+    expect(second.stack()).toEqual(['LoginPage']);
   });
 
   it('swipes back and forth; "Next" advances from the page shown, over 300 ms', async () => {
@@ -206,10 +211,12 @@ describe('OnboardingPage', () => {
     ['light', 1, '#ebf3ff', '#FFFFFF'],
     ['dark', 2, 'rgb(23, 23, 23)', '#020202'],
   ])('paints the %s background and card', async (_mode, mode, background, card) => {
-    const { controller } = await renderScreens({
-      location: '/onboarding',
-      box: { ThemeController: { mode } },
-    });
+    const { onboarding: controller } = await renderScreen(
+      onboardingLaunch({
+        location: '/onboarding',
+        box: { ThemeController: { mode } },
+      }),
+    );
     await act(() => controller().load());
     expect(fixedColour(screen.getByRole('main').style.background)).toBe(background);
     expect(currentPage().querySelector('.onboarding-card')).toHaveStyle({ backgroundColor: card });

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { resetStorageForTests } from '@/core/platform/storage';
-import { renderScreens } from '@/test/onboarding-screen-harness';
+import { onboardingLaunch } from '@/test/onboarding-fixtures';
 import { fixedColour } from '@/test/palette-colour';
+import { renderScreen } from '@/test/screen-harness';
 import { OnboardingController } from './onboarding-controller';
 import { OnboardingFailed, OnboardingNotViewed, OnboardingViewed } from './onboarding-state';
 
@@ -18,7 +19,9 @@ afterEach(() => {
 
 describe('SplashPage', () => {
   it('shows the brand: the product name, a decorative logo and the pulse dot', async () => {
-    const { routes } = await renderScreens({ box: { OnboardingController: { isViewed: true } } });
+    const { stack: routes } = await renderScreen(
+      onboardingLaunch({ box: { OnboardingController: { isViewed: true } } }),
+    );
     expect(routes()).toEqual(['SplashPage']);
     expect(screen.getByRole('heading', { name: 'Kelvora' })).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
@@ -28,7 +31,7 @@ describe('SplashPage', () => {
 
   it('first launch: loads the pages at once and replaces itself with onboarding after 3 seconds', async () => {
     const load = vi.spyOn(OnboardingController.prototype, 'load');
-    const { routes, controller } = await renderScreens();
+    const { stack: routes, onboarding: controller } = await renderScreen(onboardingLaunch());
     await advance(0);
     expect(load).toHaveBeenCalledTimes(1);
     expect(controller().state).toBeInstanceOf(OnboardingNotViewed);
@@ -44,7 +47,7 @@ describe('SplashPage', () => {
 
   it('hands over to onboarding without a second load, even when the file has no pages', async () => {
     const load = vi.spyOn(OnboardingController.prototype, 'load');
-    const { routes } = await renderScreens({ file: '{"result": []}' });
+    const { stack: routes } = await renderScreen(onboardingLaunch({ file: '{"result": []}' }));
     await advance(3000);
     expect(routes()).toEqual(['OnboardingPage']);
     await advance(0);
@@ -54,7 +57,7 @@ describe('SplashPage', () => {
 
   it('opened again in the same launch (Home on a missing page), keeps the pages already loaded', async () => {
     const load = vi.spyOn(OnboardingController.prototype, 'load');
-    const { routes, navigator, controller } = await renderScreens();
+    const { stack: routes, navigator, onboarding: controller } = await renderScreen(onboardingLaunch());
     await advance(3000);
     expect(routes()).toEqual(['OnboardingPage']);
 
@@ -71,7 +74,9 @@ describe('SplashPage', () => {
     ['viewed, with extra keys', { isViewed: true, data: [] }],
   ])('once onboarding is %s: no load, and sign-in after 3 seconds', async (_case, stored) => {
     const load = vi.spyOn(OnboardingController.prototype, 'load');
-    const { routes, controller } = await renderScreens({ box: { OnboardingController: stored } });
+    const { stack: routes, onboarding: controller } = await renderScreen(
+      onboardingLaunch({ box: { OnboardingController: stored } }),
+    );
     await advance(2999);
     expect(routes()).toEqual(['SplashPage']);
     await advance(1);
@@ -81,29 +86,31 @@ describe('SplashPage', () => {
   });
 
   it('first launch offline: still onboarding, showing the pulse dot; the next launch signs in', async () => {
-    const first = await renderScreens({ online: false });
+    const first = await renderScreen(onboardingLaunch({ online: false }));
     await advance(3000);
-    expect(first.routes()).toEqual(['OnboardingPage']);
-    expect(first.controller().state).toStrictEqual(new OnboardingFailed('No internet connection.'));
+    expect(first.stack()).toEqual(['OnboardingPage']);
+    expect(first.onboarding().state).toStrictEqual(new OnboardingFailed('No internet connection.'));
     expect(document.querySelector('.onboarding-page .k-pulse-dot')).not.toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('No internet connection.')).toBeNull();
     expect(first.platform.record.stored.OnboardingController).toEqual({ isViewed: true });
 
-    const second = await renderScreens({ box: first.platform.record.stored });
+    const second = await renderScreen(onboardingLaunch({ box: first.platform.record.stored }));
     await advance(3000);
-    expect(second.routes()).toEqual(['LoginPage']);
+    expect(second.stack()).toEqual(['LoginPage']);
   });
 
   it('a failed load does not change the destination either', async () => {
-    const { routes, controller } = await renderScreens({ file: '{"result": [' });
+    const { stack: routes, onboarding: controller } = await renderScreen(
+      onboardingLaunch({ file: '{"result": [' }),
+    );
     await advance(3000);
     expect(controller().state).toBeInstanceOf(OnboardingFailed);
     expect(routes()).toEqual(['OnboardingPage']);
   });
 
   it('decides on the state it read when it was created', async () => {
-    const { routes, controller } = await renderScreens();
+    const { stack: routes, onboarding: controller } = await renderScreen(onboardingLaunch());
     await advance(1000);
     act(() => controller().markViewed());
     await advance(2000);
@@ -111,7 +118,7 @@ describe('SplashPage', () => {
   });
 
   it('navigates nowhere once it has been left before the 3 seconds end', async () => {
-    const { routes, navigator } = await renderScreens();
+    const { stack: routes, navigator } = await renderScreen(onboardingLaunch());
     await advance(1000);
     act(() => navigator.go('/login'));
     await advance(5000);
@@ -123,7 +130,9 @@ describe('SplashPage', () => {
     ['system (the light palette)', 0, '#ebf3ff'],
     ['dark', 2, 'rgb(23, 23, 23)'],
   ])('paints the %s background', async (_mode, mode, colour) => {
-    await renderScreens({ box: { ThemeController: { mode }, OnboardingController: { isViewed: true } } });
+    await renderScreen(
+      onboardingLaunch({ box: { ThemeController: { mode }, OnboardingController: { isViewed: true } } }),
+    );
     expect(fixedColour(screen.getByRole('main').style.background)).toBe(colour);
   });
 });
