@@ -8,7 +8,7 @@ export interface SettingsRowProps {
   title: ReactNode;
   subtitle?: ReactNode;
   titleStyle?: CSSProperties;
-  /** A chevron, a switch or nothing; a control here answers on its own, above the row's button. */
+  /** A chevron, a switch or nothing; a row that acts holds only a chevron here (a button holds no control). */
   trailing?: ReactNode;
   /**
    * The row's tap. A row without one is plain text; a row with one is a button named by its texts
@@ -41,21 +41,28 @@ export function SettingsRow({
   className,
 }: SettingsRowProps): ReactNode {
   const id = useId();
-  const names = subtitle === undefined ? `${id}-title` : `${id}-title ${id}-subtitle`;
-  const Row = labelsControl ? 'label' : 'div';
-  const classes = labelsControl ? 'settings-row settings-row--label' : 'settings-row';
+  const acts = onTap !== undefined && !labelsControl;
+  // A row that acts is one button holding its own texts, so a tap anywhere lands on it and it is read once.
+  const Row = acts ? 'button' : labelsControl ? 'label' : 'div';
+  const kind = acts ? ' settings-row--action' : labelsControl ? ' settings-row--label' : '';
+  const classes = `settings-row${kind}${className ? ` ${className}` : ''}`;
+  const buttonProps = acts
+    ? {
+        type: 'button' as const,
+        onClick: onTap,
+        'aria-label': actionLabel,
+        // Named by its texts with a space between them, as a screen reader would say them.
+        'aria-labelledby':
+          actionLabel !== undefined
+            ? undefined
+            : subtitle === undefined
+              ? `${id}-title`
+              : `${id}-title ${id}-subtitle`,
+        'aria-expanded': expanded,
+      }
+    : {};
   return (
-    <Row className={className ? `${classes} ${className}` : classes}>
-      {onTap && !labelsControl ? (
-        <button
-          type="button"
-          className="settings-row__action"
-          onClick={onTap}
-          aria-label={actionLabel}
-          aria-labelledby={actionLabel === undefined ? names : undefined}
-          aria-expanded={expanded}
-        />
-      ) : null}
+    <Row className={classes} {...buttonProps}>
       {leading === undefined ? null : (
         // An icon is decoration; a control there must stay reachable.
         <span className="settings-row__leading" aria-hidden={labelsControl ? undefined : true}>
