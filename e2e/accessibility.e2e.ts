@@ -36,7 +36,7 @@ async function open(page: Page, path: string, mode: 0 | 1 | 2): Promise<void> {
   await settle(page);
 }
 
-/** True when the node is one of the listed pairs: the same colours on an element the entry names. */
+/** True when the node is one of the listed pairs: the same colours, on the shared component if one is named. */
 async function isListed(
   page: Page,
   rule: string,
@@ -56,21 +56,36 @@ async function isListed(
       entry.background === background,
   );
   if (candidates.length === 0) return false;
+  // A pair made of palette colours passes wherever it is drawn; one tied to a shared component, only there.
+  const components = candidates.map((entry) => entry.component);
+  if (components.includes(undefined)) return true;
   const target = node.target.join(' ');
   return page.evaluate(
     ([selector, selectors]) => {
       const element = document.querySelector(selector);
-      return element !== null && selectors.some((entry) => element.matches(entry));
+      return element !== null && selectors.some((entry) => element.closest(entry) !== null);
     },
-    [target, candidates.map((entry) => entry.selector)] as const,
+    [target, components as string[]] as const,
   );
 }
+
+/** Why a contrast check stays undecided when a layer covers the text. */
+const OVERLAPPED = new Set(['bgOverlap', 'elmPartiallyObscured', 'elmPartiallyObscuring']);
 
 /** Runs the check and returns what it finds, less the listed contrast pairs when `listed` is given. */
 async function violations(page: Page, listed: readonly ContrastException[] = []): Promise<string[]> {
   // The policy frame runs no scripts, so the checker cannot enter it: its document is checked alone.
   const results: AxeResults = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
   const found: string[] = [];
+  // A text the check cannot decide because another layer lies over it is a fault of its own: a tap on
+  // the text lands on the layer, and its contrast goes unchecked.
+  for (const undecided of results.incomplete.filter((result) => result.id === 'color-contrast')) {
+    for (const node of undecided.nodes) {
+      const reason = (node.any[0]?.data as { messageKey?: string } | undefined)?.messageKey;
+      if (reason !== undefined && OVERLAPPED.has(reason))
+        found.push(`undecided (${reason}): ${node.target.join(' ')}`);
+    }
+  }
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       if (await isListed(page, violation.id, node, listed)) continue;

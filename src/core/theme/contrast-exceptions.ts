@@ -6,185 +6,151 @@ import type { AppPalette } from './app-palette';
  * user asks for more contrast (`prefers-contrast: more`), contrast-more.css and `raisedPalette` darken or
  * lighten exactly these colours, and then no pair falls short.
  *
- * Each entry names the elements (a CSS selector) and the computed colours, as the accessibility check
- * reports them, so the check lets through these pairs and nothing else.
+ * Each entry names the computed colours, as the accessibility check reports them, and the palette
+ * tokens they come from, never a screen's markup: the check lets through these pairs and nothing else.
  */
 export interface ContrastException {
-  /** The elements that draw the text. */
-  readonly selector: string;
   /** Text colour, '#rrggbb' lower case. */
   readonly foreground: string;
   /** The colour behind the text, '#rrggbb' lower case. */
   readonly background: string;
+  /**
+   * Where the two colours come from: palette.css's variables (a test checks they hold these colours),
+   * or, for a colour the palette does not hold, what gives it.
+   */
+  readonly from: readonly [foreground: string, background: string];
+  /**
+   * A shared component the pair is let through on; without one, the pair is let through wherever the
+   * two colours meet, since any text drawn so is the designed look.
+   */
+  readonly component?: string;
   readonly reason: string;
   /** The check that reports the pair; default the text-contrast one. */
   readonly rule?: 'color-contrast' | 'link-in-text-block';
 }
 
-const MUTED_TEXT = [
-  '.verify-phone-page__caption',
-  '.verify-phone-page [id] > span[aria-hidden="true"]',
-  '.k-notice-page p',
-  '.home-header__role',
-  '.task-section__view-all',
-  '.task-card__muted',
-  '.settings-row__subtitle',
-  '.profile-header__team',
-  '.notification-card__time',
-].join(', ');
-
-const PRIMARY_BUTTONS = '.k-raised, .k-raised *, .auth-layout__submit, .k-notice-page__action';
-
-const BRAND_TEXT = [
-  '.login-page__forgot',
-  '.auth-link',
-  '.profile-header__role',
-  '.stat-counter__value',
-  '.stat-counter__value *',
-].join(', ');
-
-const SUBTITLE_TEXT = [
-  '.auth-heading__subtitle',
-  '.social-divider__text',
-  '.auth-prompt__muted',
-  '.sign-up-page__terms-text',
-  '.otp-screen__muted',
-  '.auth-layout p',
-].join(', ');
-
 export const contrastExceptions: readonly ContrastException[] = [
+  ...[
+    { background: '#f4f5f7', token: '--light-canvas', ratio: '4.29', on: 'the light canvas' },
+    { background: '#020202', token: '--dark-canvas', ratio: '4.42', on: 'the dark canvas' },
+    {
+      background: '#171717',
+      token: '--dark-surface',
+      ratio: '3.82',
+      on: 'the dark surface of cards and rows',
+    },
+  ].map(
+    ({ background, token, ratio, on }): ContrastException => ({
+      foreground: '#6c757d',
+      background,
+      from: ['--light-muted', token],
+      reason: `muted grey FF6C757D, the secondary text of both palettes, on ${on} (${ratio}:1)`,
+    }),
+  ),
   {
-    selector: MUTED_TEXT,
-    foreground: '#6c757d',
-    background: '#f4f5f7',
-    reason: 'muted grey FF6C757D, the secondary text of both palettes, on the light canvas FFF4F5F7 (4.29:1)',
-  },
-  {
-    selector: MUTED_TEXT,
-    foreground: '#6c757d',
-    background: '#020202',
-    reason: 'muted grey FF6C757D on the dark canvas FF020202 (4.42:1): the grey is the same in both palettes',
-  },
-  {
-    selector: MUTED_TEXT,
-    foreground: '#6c757d',
-    background: '#171717',
-    reason: 'muted grey FF6C757D on the dark surface FF171717 of cards and rows (3.82:1)',
-  },
-  {
-    selector: PRIMARY_BUTTONS,
     foreground: '#ffffff',
     background: '#3085fe',
-    reason: 'raised buttons: white label on the brand blue FF3085FE (3.55:1), in both modes',
+    from: ['--fixed-white', '--light-primary'],
+    reason: 'white labels on the brand blue FF3085FE (3.55:1): raised buttons, badges, chips, in both modes',
   },
   {
-    selector: '.assignee-stack__badge',
-    foreground: '#ffffff',
-    background: '#3085fe',
-    reason: 'the "5+" badge of the assignees: white on the brand blue FF3085FE (3.55:1)',
-  },
-  {
-    selector: BRAND_TEXT,
     foreground: '#3085fe',
     background: '#ffffff',
+    from: ['--light-primary', '--light-background'],
     reason: 'links, the role line and the counters in the brand blue FF3085FE on white (3.55:1)',
   },
   {
-    selector: SUBTITLE_TEXT,
     foreground: '#7a869a',
     background: '#ffffff',
+    from: ['--fixed-subtitle', '--light-background'],
     reason: 'subtitles and prompts of the sign-in screens in the grey FF7A869A on white (3.68:1)',
   },
   {
-    selector: '.task-card__deadline > span',
     foreground: '#ff8000',
     background: '#ffffff',
-    reason: 'the task card\'s "Deadline" in the warning orange FFFF8000 on the white card (2.51:1)',
+    from: ['--light-warning', '--light-card'],
+    reason: 'the warning orange FFFF8000 on the white card (2.51:1): a task\'s "Deadline"',
   },
-  ...['#ff9800', '#2196f3', '#9e9e9e', '#4caf50', '#f44336', '#3085fe'].map(
+  ...['#ff9800', '#2196f3', '#9e9e9e', '#4caf50', '#f44336'].map(
     (background): ContrastException => ({
-      selector: '.task-chip',
       foreground: '#ffffff',
       background,
+      from: ['--light-card', 'a status or priority colour of the task file'],
       reason: 'task chips: the packaged status and priority colours behind the white card colour',
     }),
   ),
   {
-    selector: '.weather-card__time',
     foreground: '#ffffff',
     background: '#579bfd',
+    from: ['--fixed-white', '--light-primary at 80 % over --light-canvas'],
     reason: 'the weather card is the brand blue at 80 % over the light page; its time line is white (2.79:1)',
   },
-  ...['.weather-card__city', '.weather-card__feels', '.weather-card__temperature'].map(
-    (selector): ContrastException => ({
-      selector,
-      foreground: '#e9ecef',
-      background: '#276bcc',
-      reason:
-        'the weather card is the brand blue at 80 % over the dark page; its lines are in the dark text colour (4.36:1)',
-    }),
-  ),
   {
-    selector: '.weather-card__time',
+    foreground: '#e9ecef',
+    background: '#276bcc',
+    from: ['--dark-text', '--dark-primary at 80 % over --dark-canvas'],
+    reason:
+      'the weather card is the brand blue at 80 % over the dark page; its lines are in the dark text colour (4.36:1)',
+  },
+  {
     foreground: '#020202',
     background: '#276bcc',
+    from: ['--dark-card', '--dark-primary at 80 % over --dark-canvas'],
     reason: "the weather card's time line takes the dark card colour FF020202 on the blue (4.01:1)",
   },
   ...[
-    { foreground: '#f44336', ratio: '3.68' },
-    { foreground: '#4caf50', ratio: '2.77' },
+    { foreground: '#f44336', token: '--fixed-red', ratio: '3.68' },
+    { foreground: '#4caf50', token: '--fixed-green', ratio: '2.77' },
   ].map(
-    ({ foreground, ratio }): ContrastException => ({
-      selector: '.k-alert__action',
+    ({ foreground, token, ratio }): ContrastException => ({
       foreground,
       background: '#ffffff',
-      reason: `the account-deletion alert's answers in their red and green on the white alert (${ratio}:1)`,
+      from: [token, '--light-background'],
+      component: '.k-alert__action',
+      reason: `an alert's answers in their red and green on the white alert (${ratio}:1)`,
     }),
   ),
   ...[
-    { background: '#f8f8f8', ratio: '4.41' },
-    { background: '#0f0f0f', ratio: '4.08' },
+    { background: '#f8f8f8', under: '--light-background', ratio: '4.41' },
+    { background: '#0f0f0f', under: '--dark-background', ratio: '4.08' },
   ].map(
-    ({ background, ratio }): ContrastException => ({
-      selector: '.recovery-notice__text',
+    ({ background, under, ratio }): ContrastException => ({
       foreground: '#6c757d',
       background,
+      from: ['--light-muted', `${under} behind the see-through notice`],
       reason: `the notice dialog's text in the muted grey FF6C757D on its see-through panel (${ratio}:1)`,
     }),
   ),
   {
-    selector: '.policy-link',
     foreground: '#007bff',
     background: '#ffffff',
+    from: ['the privacy policy document', '--light-background'],
     reason: 'links of the embedded privacy policy: blue 007BFF on white (3.97:1)',
   },
-  {
-    selector: '.policy-link',
-    foreground: '#007bff',
-    background: '#4a4a4a',
-    rule: 'link-in-text-block',
-    reason: 'links of the embedded privacy policy: blue 007BFF, not underlined, beside its grey 4A4A4A text',
-  },
-  {
-    selector: '.policy-link',
-    foreground: '#007bff',
-    background: '#ced4da',
-    rule: 'link-in-text-block',
-    reason:
-      'links of the embedded privacy policy: blue 007BFF, not underlined, beside its dark-mode text CED4DA',
-  },
-  {
-    selector: '.tab-bar-item__label',
-    foreground: '#abcbf9',
-    background: '#2d7df0',
-    reason: 'unselected tab labels: the light card colour at 60 % on the blue bar',
-  },
-  {
-    selector: '.tab-bar-item__label',
-    foreground: '#133361',
-    background: '#2d7df0',
-    reason: 'unselected tab labels: the dark card colour at 60 % on the blue bar',
-  },
+  ...[
+    { background: '#4a4a4a', beside: 'its grey 4A4A4A text' },
+    { background: '#ced4da', beside: 'its dark-mode text CED4DA' },
+  ].map(
+    ({ background, beside }): ContrastException => ({
+      foreground: '#007bff',
+      background,
+      from: ['the privacy policy document', 'the privacy policy document'],
+      rule: 'link-in-text-block',
+      reason: `links of the embedded privacy policy: blue 007BFF, not underlined, beside ${beside}`,
+    }),
+  ),
+  ...[
+    { foreground: '#abcbf9', token: '--light-card at 60 %', mode: 'light' },
+    { foreground: '#133361', token: '--dark-card at 60 %', mode: 'dark' },
+  ].map(
+    ({ foreground, token, mode }): ContrastException => ({
+      foreground,
+      background: '#2d7df0',
+      from: [token, 'the tab bar blue'],
+      component: '.tab-bar-item__label',
+      reason: `unselected tab labels: the ${mode} card colour at 60 % on the blue bar`,
+    }),
+  ),
 ];
 
 /** The colours `raisedPalette` puts in place of the fixed ones that fall short. */
