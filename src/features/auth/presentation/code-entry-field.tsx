@@ -1,9 +1,11 @@
 import './code-entry-field.css';
 import { OTPInput, type SlotProps } from 'input-otp';
 import {
+  type ClipboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
   type TouchEvent,
   useCallback,
   useEffect,
@@ -18,10 +20,43 @@ export const LONG_PRESS_MS = 500;
 /** A finger that drifts further than this is scrolling, not holding. */
 const LONG_PRESS_SLOP_PX = 10;
 
+const GRAPHEMES = new Intl.Segmenter('en', { granularity: 'grapheme' });
+/** Marks, controls, format characters (joiners), lone surrogates, private and unassigned code points. */
+const NOT_DRAWN_ALONE = /[\p{M}\p{C}]/u;
+
+/**
+ * The characters of `text` that a cell can hold: each one whole character as a person sees it, in one
+ * UTF-16 unit, so that four cells are four characters of the code. Others (an emoji, which takes two
+ * units or more, a letter with an accent that has no single form, a lone mark) are left out whole,
+ * never split across cells.
+ */
+export function wholeCharacters(text: string): string {
+  let kept = '';
+  for (const { segment } of GRAPHEMES.segment(text.normalize('NFC'))) {
+    if (segment.length === 1 && !NOT_DRAWN_ALONE.test(segment)) kept += segment;
+  }
+  return kept;
+}
+
+/**
+ * Text put in at once (a paste, a keyboard's suggestion): whole characters, trimmed as the long press
+ * trims the clipboard (after what is left out, so no blank is left leading where an emoji was). A
+ * single character typed is kept as it is, a blank included.
+ */
+function pastedText(text: string): string {
+  const kept = wholeCharacters(text);
+  return [...text].length > 1 ? kept.trim() : kept;
+}
+
+/** The code a long press offers from the clipboard's text: trimmed, whole characters, the first four. */
+export function clipboardCode(text: string): string {
+  return pastedText(text).slice(0, CODE_LENGTH);
+}
+
 export interface CodeEntryFieldProps {
   value: string;
   onChange(code: string): void;
-  /** The error state: every cell takes the red border. */
+  /** The error state: every cell but the focused one takes the red border. */
   error?: boolean;
   /** The accessible name of the one input under the cells. */
   label?: string;
@@ -43,14 +78,17 @@ export function CodeEntryField({
 }: CodeEntryFieldProps): ReactNode {
   const offerPaste = useClipboardPaste(onChange);
   const longPress = useLongPress(offerPaste);
+  const { input, change, guardPaste } = useWholeCharacterInput(value, onChange);
 
   return (
     // Presses bubble here from the input inside; keyboards paste into that input directly.
-    <div className="code-entry-field" {...longPress}>
+    <div className="code-entry-field" {...longPress} onPasteCapture={guardPaste}>
       <OTPInput
+        ref={input}
         maxLength={CODE_LENGTH}
         value={value}
-        onChange={onChange}
+        onChange={change}
+        pasteTransformer={pastedText}
         aria-label={label}
         aria-invalid={error}
         // Letters count as well as digits: a text keyboard without corrections, like a visible password.
@@ -76,13 +114,109 @@ export function CodeEntryField({
 }
 
 function CodeCell({ slot, error }: { slot: SlotProps; error: boolean }): ReactNode {
-  const state = error ? 'error' : slot.isActive ? 'focused' : slot.char !== null ? 'filled' : 'empty';
+  // The cell that takes the next character stays blue in the error state: the focus must still show.
+  const state = slot.isActive ? 'focused' : error ? 'error' : slot.char !== null ? 'filled' : 'empty';
   return (
     <div className="code-entry-field__cell" data-state={state} aria-hidden="true">
       {slot.char}
       {slot.hasFakeCaret ? <span className="code-entry-field__caret" /> : null}
     </div>
   );
+}
+
+interface WholeCharacterInput {
+  input: RefObject<HTMLInputElement | null>;
+  /** For the cells' change: keeps whole characters only, and puts the input right when it held others. */
+  change(text: string): void;
+  /** For the paste event, before the cells see it: stops a paste that would change nothing wanted. */
+  guardPaste(event: ClipboardEvent): void;
+}
+
+/**
+ * The rules of the input under the cells, beyond what the cells do themselves: whole characters only
+ * (refused before they are drawn where the browser lets us, taken out afterwards where it does not),
+ * pastes trimmed, and a full code that takes no more characters. On a full code the cells mark the
+ * last cell as the caret; typing there would replace the fourth character, so nothing is typed over
+ * a single cell of a full code; Backspace clears it, and a selection of several cells is replaced.
+ */
+function useWholeCharacterInput(value: string, onChange: (code: string) => void): WholeCharacterInput {
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef({ value, onChange });
+  useEffect(() => {
+    latest.current = { value, onChange };
+  });
+  // An input the browser would not let us refuse (inside a composition): undone once it has landed.
+  const refuseNext = useRef(false);
+
+  const set = useCallback((element: HTMLInputElement, next: string, caret: number) => {
+    if (element.value !== next) {
+      element.value = next;
+      element.setSelectionRange(caret, caret);
+    }
+    if (next !== latest.current.value) {
+      latest.current.value = next;
+      latest.current.onChange(next);
+    }
+  }, []);
+
+  const change = useCallback(
+    (text: string) => {
+      const element = input.current;
+      const code = latest.current.value;
+      const refused = refuseNext.current && text.length >= code.length;
+      refuseNext.current = false;
+      const next = refused ? code : wholeCharacters(text).slice(0, CODE_LENGTH);
+      if (!element) {
+        if (next !== code) latest.current.onChange(next);
+        return;
+      }
+      const caret = element.selectionStart ?? next.length;
+      set(element, next, refused ? next.length : wholeCharacters(text.slice(0, caret)).length);
+    },
+    [set],
+  );
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const beforeInput = (event: InputEvent) => {
+      if (!event.inputType.startsWith('insert') || event.inputType.endsWith('LineBreak')) return;
+      if (event.inputType === 'insertParagraph') return;
+      const code = element.value;
+      const start = element.selectionStart ?? code.length;
+      const end = element.selectionEnd ?? start;
+      if (code.length >= CODE_LENGTH && end - start <= 1) {
+        if (event.cancelable) event.preventDefault();
+        else refuseNext.current = true;
+        return;
+      }
+      const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
+      if (text === null || !event.cancelable) return;
+      const kept = pastedText(text);
+      if (kept === text) return;
+      // Something to leave out: what is kept goes in here, as the browser would have put it.
+      event.preventDefault();
+      if (kept === '') return;
+      const next = (code.slice(0, start) + kept + code.slice(end)).slice(0, CODE_LENGTH);
+      set(element, next, Math.min(start + kept.length, next.length));
+    };
+    element.addEventListener('beforeinput', beforeInput);
+    return () => element.removeEventListener('beforeinput', beforeInput);
+  }, [set]);
+
+  const guardPaste = useCallback((event: ClipboardEvent) => {
+    const element = input.current;
+    if (!element || event.target !== element) return;
+    const kept = pastedText(event.clipboardData?.getData('text/plain') ?? '');
+    const selected = (element.selectionEnd ?? 0) - (element.selectionStart ?? 0);
+    const full = element.value.length >= CODE_LENGTH && selected <= 1;
+    if (kept !== '' && !full) return;
+    // Nothing to put in, or a full code: the cells would clear or replace the marked cell.
+    event.preventDefault();
+    event.stopPropagation();
+  }, []);
+
+  return { input, change, guardPaste };
 }
 
 /**
@@ -98,7 +232,7 @@ function useClipboardPaste(onChange: (code: string) => void): () => void {
   const busy = useRef(false);
 
   const ask = async () => {
-    const code = (await readClipboard()).trim().slice(0, CODE_LENGTH);
+    const code = clipboardCode(await readClipboard());
     if (code === '') return;
     const paste = await showAlertDialog({
       title: 'Paste Code',

@@ -42,6 +42,34 @@ function enterCode(text: string): void {
   fireEvent.input(codeInput(), { target: { value: text } });
 }
 
+/**
+ * Text put in at once, as a browser sends it for an emoji key or a keyboard's suggestion: a cancelable
+ * beforeinput, then (unless refused) the text in place of the selection, within the input's maxlength.
+ */
+function insertAtOnce(text: string): void {
+  const input = codeInput() as HTMLInputElement;
+  const before = new InputEvent('beforeinput', {
+    inputType: 'insertText',
+    data: text,
+    cancelable: true,
+    bubbles: true,
+  });
+  let typed = true;
+  act(() => {
+    typed = input.dispatchEvent(before);
+  });
+  if (!typed) return;
+  const start = input.selectionStart ?? input.value.length;
+  const end = input.selectionEnd ?? start;
+  const room = Math.max(0, input.maxLength - (input.value.length - (end - start)));
+  const value = input.value.slice(0, start) + text.slice(0, room) + input.value.slice(end);
+  fireEvent.input(input, { target: { value } });
+  input.setSelectionRange(start + Math.min(text.length, room), start + Math.min(text.length, room));
+}
+
+const cellTexts = () =>
+  [...document.querySelectorAll<HTMLElement>('.code-entry-field__cell')].map((cell) => cell.textContent);
+
 /** A finger held on the cells for the long-press time. */
 async function longPress(): Promise<void> {
   fireEvent.pointerDown(codeInput(), { button: 0, clientX: 10, clientY: 10 });
@@ -188,31 +216,118 @@ describe('OtpScreen', () => {
   });
 
   describe('code cells', () => {
-    it('mark filled cells and the one that takes the next character', async () => {
+    it('mark filled cells and the one that takes the next character, which stays blue in the error state', async () => {
       open();
       await typeCode('ab');
-      expect(cellStates()).toEqual(['filled', 'filled', 'focused', 'empty']);
+      expect(cellStates()).toEqual(['error', 'error', 'focused', 'error']);
       expect(document.querySelectorAll('.code-entry-field__caret')).toHaveLength(1);
-    });
-
-    it('show the error state once an incomplete code is left, and not while typing', async () => {
-      open();
-      await user().click(codeInput());
-      // Untouched: no error, even when the focus leaves.
-      await user().tab();
-      expect(cellStates()).not.toContain('error');
-
-      await typeCode('ab');
-      expect(codeInput()).toHaveAttribute('aria-invalid', 'false');
-      await user().tab();
-      expect(cellStates()).toEqual(['error', 'error', 'error', 'error']);
-      expect(codeInput()).toHaveAttribute('aria-invalid', 'true');
-      // No message goes with it.
-      expect(codeInput()).not.toHaveAccessibleDescription();
-
-      await typeCode('12');
+      await typeCode('cd');
       await user().tab();
       expect(cellStates()).toEqual(['filled', 'filled', 'filled', 'filled']);
+    });
+
+    // Every build after the first validates the code (the countdown rebuilds the screen each second):
+    // an incomplete code shows the error state from the first rebuild on, the first build has none.
+    it.each<[string, () => Promise<void> | void]>([
+      ["the countdown's first tick", () => advance(1000)],
+      ['the first character typed', () => enterCode('a')],
+    ])(
+      'show the error state from the first rebuild, here %s, until the code is complete',
+      async (_case, rebuild) => {
+        vi.useFakeTimers();
+        open();
+        expect(cellStates()).toEqual(['empty', 'empty', 'empty', 'empty']);
+        expect(codeInput()).toHaveAttribute('aria-invalid', 'false');
+
+        await rebuild();
+        expect(cellStates()).toEqual(['error', 'error', 'error', 'error']);
+        expect(codeInput()).toHaveAttribute('aria-invalid', 'true');
+        // No message goes with it.
+        expect(codeInput()).not.toHaveAccessibleDescription();
+        enterCode('ab1');
+        await advance(1000);
+        expect(cellStates()).toEqual(['error', 'error', 'error', 'error']);
+
+        enterCode('ab12');
+        expect(cellStates()).not.toContain('error');
+        expect(codeInput()).toHaveAttribute('aria-invalid', 'false');
+      },
+    );
+
+    // One cell, one whole character: what takes two units or more (an emoji, a flag, a keycap, a letter
+    // whose accent has no composed form) or is no character on its own is refused whole.
+    it.each<[string, string[], string]>([
+      ['two emoji', ['😀', '😀'], ''],
+      ['emoji among letters and digits', ['a', '😀', 'b', '1', '👍🏽', '2'], 'ab12'],
+      ['a flag, a keycap and a joined family', ['🇳🇴', '1️⃣', '👨‍👩‍👧', 'x'], 'x'],
+      ['half an emoji', ['\ud83d', 'y'], 'y'],
+      ['a lone accent, and an accent on a letter without a composed form', ['\u0301', 'x\u0301', 'z'], 'z'],
+      ['a letter and its accent, which compose into one', ['e\u0301', 'b'], 'éb'],
+    ])('take %s as whole characters only', async (_case, inserts, code) => {
+      open();
+      await user().click(codeInput());
+      for (const text of inserts) insertAtOnce(text);
+      expect(codeInput()).toHaveValue(code);
+      expect(cellTexts().join('')).toBe(code);
+      expect(cellTexts().every((text) => text === null || text.length <= 1)).toBe(true);
+      if (code.length === 4) expect(verify()).toBeEnabled();
+      else expect(verify()).toBeDisabled();
+    });
+
+    it('take out characters that land without being asked first (inside a composition)', async () => {
+      open();
+      enterCode('😀😀');
+      expect(codeInput()).toHaveValue('');
+      expect(cellTexts().join('')).toBe('');
+      expect(verify()).toBeDisabled();
+      enterCode('a😀b');
+      expect(codeInput()).toHaveValue('ab');
+      // Typed in halves, as a test keyboard does: neither half stays.
+      await typeCode('😀1');
+      expect(codeInput()).toHaveValue('ab1');
+    });
+
+    it.each<[string, string, string]>([
+      ['system', '  123456  ', '1234'],
+      ['system', '😀12😀34', '1234'],
+      ['keyboard', '  123456  ', '1234'],
+      ['keyboard', ' 9😀8 ', '98'],
+    ])('trim a %s paste of %j like the long press: %j', async (how, text, code) => {
+      open();
+      await user().click(codeInput());
+      if (how === 'system') await user().paste(text);
+      else insertAtOnce(text);
+      expect(codeInput()).toHaveValue(code);
+      expect(cellTexts().join('')).toBe(code);
+    });
+
+    it.each<[string, string, string]>([
+      ['a short code, at its end', 'ab', 'ab12'],
+      ['a full code, on its marked last cell', 'abcd', 'abcd'],
+    ])('put a paste into %s', async (_case, before, after) => {
+      open();
+      await typeCode(before);
+      await user().paste(' 12 ');
+      expect(codeInput()).toHaveValue(after);
+      // Nothing pasteable changes nothing either.
+      await user().paste('😀 😀');
+      expect(codeInput()).toHaveValue(after);
+    });
+
+    // On a full code the cells mark the last cell as the caret (the selection 3 to 4); a character typed
+    // there is a fifth one and has no effect. Deleting, or typing over several cells, still works.
+    it.each<[string, [number, number], string, string]>([
+      ['the marked last cell', [3, 4], 'e', 'abcd'],
+      ['the end', [4, 4], 'e', 'abcd'],
+      ['a single cell in the middle', [1, 2], 'e', 'abcd'],
+      ['the marked last cell', [3, 4], '{Backspace}', 'abc'],
+      ['all four cells', [0, 4], 'x', 'x'],
+    ])('on a full code, at %s, take %j as %j', async (_case, [start, end], keys, code) => {
+      open();
+      await typeCode('abcd');
+      (codeInput() as HTMLInputElement).setSelectionRange(start, end);
+      await user().keyboard(keys);
+      expect(codeInput()).toHaveValue(code);
     });
   });
 
@@ -241,6 +356,21 @@ describe('OtpScreen', () => {
       expect(codeInput()).toHaveValue('1234');
       expect(verify()).toBeEnabled();
       expect(readText).toHaveBeenCalledTimes(1);
+    });
+
+    // Never half an emoji: the code offered is made of whole characters, as the cells take them.
+    it.each([
+      ['😀123456', '1234'],
+      ['  12😀  ', '12'],
+      ['🇳🇴 e\u0301x1', 'éx1'],
+    ])('offers from a clipboard of %j the code %j', async (clipboard, offered) => {
+      open({ readText: async () => clipboard });
+      await longPress();
+      const question = screen.getByRole('alertdialog', { name: 'Paste Code' });
+      expect(question).toHaveAccessibleDescription(`Do you want to paste this code ${offered} ?`);
+      fireEvent.click(within(question).getByRole('button', { name: 'Paste' }));
+      await advance(0);
+      expect(codeInput()).toHaveValue(offered);
     });
 
     it('leaves the code as it was on "Cancel"', async () => {
@@ -275,6 +405,7 @@ describe('OtpScreen', () => {
     it.each<[string, ClipboardReader['readText']]>([
       ['holds no text', async () => ''],
       ['holds only blanks', async () => '   '],
+      ['holds only emoji', async () => '😀 👍🏽'],
       ['refuses to be read', async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
     ])('does nothing when the clipboard %s', async (_case, readText) => {
       const errors = vi.spyOn(console, 'error');

@@ -1,6 +1,6 @@
 import { usePalette } from '@/core/theme/app-theme';
 import './otp-screen.css';
-import { type FormEvent, type ReactNode, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import type { Country } from '@/features/auth/domain/country';
@@ -24,18 +24,15 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
   const palette = usePalette();
   const countdown = useResendCountdown();
   const [code, setCode] = useState('');
-  const [edited, setEdited] = useState(false);
-  const [focused, setFocused] = useState(false);
+  // Every build after the first validates the code, so an incomplete one shows the cells' error state
+  // from the first rebuild on: the countdown's tick a second in, or the first character typed. The
+  // first build has no form to ask yet.
+  const built = useRef(false);
+  useEffect(() => {
+    built.current = true;
+  }, []);
   const valid = validateCode(code) === undefined;
-  // Red cells while someone is still typing, or before anyone has typed, would only scold: the error
-  // state shows once an incomplete code has been left.
-  const error = edited && !focused && !valid;
-
-  // Only a code that differs counts as an edit: the cells also report the code they were given.
-  const changeCode = (next: string) => {
-    setCode(next);
-    if (next !== code) setEdited(true);
-  };
+  const error = built.current && !valid;
 
   const verify = async (event: FormEvent) => {
     event.preventDefault();
@@ -56,13 +53,7 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
       </p>
 
       <form className="otp-screen__form" noValidate onSubmit={verify}>
-        <CodeEntryField
-          value={code}
-          onChange={changeCode}
-          error={error}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
+        <CodeEntryField value={code} onChange={setCode} error={error} />
         <button
           type="submit"
           className="k-raised otp-screen__button"
