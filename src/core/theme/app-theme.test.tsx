@@ -56,16 +56,18 @@ describe('theme context', () => {
   });
 });
 
+/** The stored mode's darkness, the shown scheme's, and the palette's text colour. */
+function Probe() {
+  const palette = usePalette();
+  return <p style={{ color: palette.text }}>{`${useIsDarkMode()} ${useIsDarkScheme()}`}</p>;
+}
+
 describe('AppFrame', () => {
   it('shows the platform scheme under system mode, palette and all, and follows it while running', () => {
     const platform = createTestPlatform();
     setPlatform(platform);
     publishStorage(createMemoryBox({ ThemeController: { mode: 0 } }));
     const controller = new ThemeController();
-    function Probe() {
-      const palette = usePalette();
-      return <p style={{ color: palette.text }}>{`${useIsDarkMode()} ${useIsDarkScheme()}`}</p>;
-    }
     render(
       <ThemeControllerProvider create={() => controller}>
         <AppFrame>
