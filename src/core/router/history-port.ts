@@ -14,7 +14,8 @@ export interface HistoryPort {
 /** The window's history, with app paths under the build's base (BASE_URL). */
 export function browserHistory(win: Window = window, base: string = import.meta.env.BASE_URL): HistoryPort {
   const prefix = base.replace(/\/+$/, '');
-  const toUrl = (path: string) => `${prefix}${path}`;
+  // Always one leading slash: an address that begins "//" would name another origin.
+  const toUrl = (path: string) => `${prefix}/${path.replace(/^[\\/]+/, '')}`;
   return {
     get state() {
       return win.history.state;

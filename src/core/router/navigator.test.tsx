@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { BackButton } from '@/core/platform/platform';
 import { Hero } from '@/core/router/hero';
+import type { HistoryPort } from '@/core/router/history-port';
 import { createNavigator, type Navigator, type NavigatorOptions } from '@/core/router/navigator';
 import { NotFoundPage, notFoundRoute } from '@/core/router/not-found-page';
 import {
@@ -494,6 +495,55 @@ describe('not-found page', () => {
       </NavigatorContext.Provider>,
     );
     expect(within(screen.getByRole('main')).getByText('page not found')).toBeInTheDocument();
+  });
+});
+
+describe('an address with doubled or backward slashes', () => {
+  /** A history at `path` that records what is written to it, and can refuse every write. */
+  function fakeHistory(path: string, refuse = false) {
+    const written: string[] = [];
+    const write = (_state: unknown, to: string) => {
+      if (refuse) throw new DOMException('refused', 'SecurityError');
+      written.push(to);
+    };
+    const history: HistoryPort = {
+      state: null,
+      path,
+      push: write,
+      replace: write,
+      go: () => {},
+      listen: () => () => {},
+    };
+    return { history, written };
+  }
+
+  it.each([
+    ['//b', 'B', '/b'],
+    ['///b//c/', 'C', '/b/c'],
+    ['//evil.example/', 'Page Not Found', '/evil.example'],
+    ['/\\evil.example/', 'Page Not Found', '/evil.example'],
+    ['\\\\d', 'D', '/d'],
+  ])('%s shows %s and writes the app path %s', (address, heading, path) => {
+    const { history, written } = fakeHistory(address);
+    open('/', { history });
+    expect(shownHeading()).toBe(heading);
+    expect(written.at(-1)).toBe(path);
+    // Nothing written names another origin.
+    for (const entry of written) expect(entry).toMatch(/^\/(?![\\/])/);
+  });
+
+  it('an address the browser refuses to write leaves the app working', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { history } = fakeHistory('/b', true);
+    const navigator = open('/', { history });
+    expect(shownHeading()).toBe('B');
+    run(navigator, [push('D')]);
+    expect(shownHeading()).toBe('D');
+    expect(error).toHaveBeenCalledWith(
+      'The address could not be written to the history',
+      expect.any(DOMException),
+    );
+    error.mockRestore();
   });
 });
 

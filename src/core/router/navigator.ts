@@ -299,6 +299,15 @@ export class Navigator implements NavigationOps {
   }
 
   private writeHistory(write: HistoryWrite): void {
+    try {
+      this.writeHistoryEntries(write);
+    } catch (error) {
+      // A history the browser refuses to write leaves the address behind, never the app without screens.
+      console.error('The address could not be written to the history', error);
+    }
+  }
+
+  private writeHistoryEntries(write: HistoryWrite): void {
     const { history } = this;
     if (!history || !this.started) return;
     const pages = this.pages;

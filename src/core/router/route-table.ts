@@ -13,7 +13,9 @@ export type RouteMatch =
 
 /** Drops query and fragment and a trailing slash: routes take neither parameters nor queries. */
 export function normalizePath(path: string): string {
-  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  // Runs of slashes and backslashes are one: "//host/x" or "/\host" would otherwise name another origin
+  // when written back to the history.
+  const bare = (path.split(/[?#]/, 1)[0] ?? '').replace(/[\\/]+/g, '/');
   const absolute = bare.startsWith('/') ? bare : `/${bare}`;
   const trimmed = absolute.replace(/\/+$/, '');
   return trimmed === '' ? '/' : trimmed;
