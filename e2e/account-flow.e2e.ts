@@ -80,3 +80,42 @@ test('a code screen opened by its address offers a way back', async ({ page }) =
   await shownPage(page).getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/signUp$/);
 });
+
+test('the code cells take whole characters only, trim what is put in at once, and take no fifth', async ({
+  page,
+}) => {
+  await page.goto('/signUp/verify-phone');
+  await waitForApp(page);
+  await shownPage(page).getByRole('textbox', { name: 'Enter your phone number' }).fill('1712345678');
+  await shownPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/signUp\/otp-screen$/);
+  const screen = shownPage(page);
+  const input = screen.getByRole('textbox', { name: 'Verification code' });
+  const cells = screen.locator('.code-entry-field__cell');
+  const verify = screen.getByRole('button', { name: 'Verify' });
+  await input.focus();
+
+  // An emoji key sends the emoji at once: refused whole, never two halves in two cells.
+  await page.keyboard.insertText('😀😀');
+  await expect(input).toHaveValue('');
+  await expect(cells).toHaveText(['', '', '', '']);
+  await expect(verify).toBeDisabled();
+  await page.keyboard.type('a😀b');
+  await expect(input).toHaveValue('ab');
+  await expect(cells).toHaveText(['a', 'b', '', '']);
+
+  // The cells mark the last one on a full code; a fifth character still changes nothing.
+  await page.keyboard.type('cd');
+  await expect(input).toHaveValue('abcd');
+  await page.keyboard.type('e');
+  await expect(input).toHaveValue('abcd');
+  await expect(cells).toHaveText(['a', 'b', 'c', 'd']);
+  await expect(verify).toBeEnabled();
+
+  // A keyboard's paste lands trimmed, as the long press trims the clipboard.
+  for (let left = 4; left > 0; left--) await page.keyboard.press('Backspace');
+  await expect(input).toHaveValue('');
+  await page.keyboard.insertText('  123456  ');
+  await expect(input).toHaveValue('1234');
+  await expect(cells).toHaveText(['1', '2', '3', '4']);
+});
