@@ -2,28 +2,37 @@
 // React page and that same page on the app's runtime (React's API on Preact), built and served alike (the
 // app's launch screen paint against the bare page's too); then the time from a tap on "Sign in" to the
 // dashboard, against a tap that draws a list on both minimal pages; then the notification list over a
-// generated file of 5,000 notifications. Ends with every budget, its figure and whether it was met, and
-// exits 1 when any was missed or could not be measured. The budgets are against the minimal React page:
-// the page one would get by picking React itself.
+// generated file of 5,000 notifications; then a journey of taps repeated 20 times, for the latency of each
+// tap and what the heap, the document and its listeners keep over long use. Ends with every budget, its
+// figure and whether it was met, and exits 1 when any was missed or could not be measured. The start-up
+// and tap budgets are against the minimal React page: the page one would get by picking React itself.
 //
 // `npm run bench -- notifications` (or BENCH_ONLY=notifications) builds the app alone and runs only the
-// notification list section: quicker when that is the figure being worked on.
+// notification list section, and `npm run bench -- interactions` only the journey: quicker when that is
+// the figure being worked on.
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { summarize } from './bench/budgets.mjs';
+import { benchInteractions, interactionBudgets } from './bench/interactions.mjs';
 import { benchNotificationList, listBudgets } from './bench/notification-list.mjs';
 import { benchTaskReading } from './bench/task-reading.mjs';
 import { fixture, NoChromiumError, theApp, withLocalSite } from './local-site.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2] ?? process.env.BENCH_ONLY;
-if (only !== undefined && only !== 'notifications') {
-  console.log(`bench: unknown section "${only}"; the one that runs alone is "notifications"`);
+const alone = ['notifications', 'interactions'];
+if (only !== undefined && !alone.includes(only)) {
+  console.log(
+    `bench: unknown section "${only}"; those that run alone are ${alone.map((name) => `"${name}"`).join(' and ')}`,
+  );
   process.exit(1);
 }
 const listOnly = only === 'notifications';
+const interactionsOnly = only === 'interactions';
+// The sections of the built app alone; the rest need the reference pages too.
+const appOnly = only !== undefined;
 const runs = 5;
 const slowdown = 4;
 const mark = 'kelvora-first-frame';
@@ -46,8 +55,8 @@ const pages = [
   { name: 'minimal React', site: 'react', hasMark: true },
   { name: 'minimal Preact', site: 'preact', hasMark: true },
 ];
-// The list section needs the app alone.
-const sites = listOnly
+// The list and the journey need the app alone.
+const sites = appOnly
   ? { app: theApp }
   : {
       app: theApp,
@@ -252,20 +261,21 @@ async function runtimeMismatch(dir) {
 }
 
 // Needs no browser, so it runs (and prints) first.
-const reading = listOnly
+const reading = appOnly
   ? undefined
   : await benchTaskReading().catch((error) => ({ failure: `failed: ${firstLine(error)}` }));
 
 let startRows;
 let tapRows;
 let list;
+let taps;
 let browserFailure;
 let mismatch;
 try {
   await withLocalSite(
     { sites, browser: 'playwright', prefix: 'kelvora-bench-' },
     async ({ browser, origin, dir }) => {
-      if (!listOnly) {
+      if (!appOnly) {
         mismatch = await runtimeMismatch(dir).catch(
           (error) => `the minimal pages' runtime could not be checked: ${firstLine(error)}`,
         );
@@ -274,11 +284,18 @@ try {
         }));
         tapRows = await tapToDrawn(browser, origin);
       }
-      list = await benchNotificationList(browser, origin('app'), { runs, slowdown, device }).catch(
-        (error) => ({
+      if (!interactionsOnly) {
+        list = await benchNotificationList(browser, origin('app'), { runs, slowdown, device }).catch(
+          (error) => ({
+            failure: `failed: ${firstLine(error)}`,
+          }),
+        );
+      }
+      if (!listOnly) {
+        taps = await benchInteractions(browser, origin('app'), { slowdown, device }).catch((error) => ({
           failure: `failed: ${firstLine(error)}`,
-        }),
-      );
+        }));
+      }
     },
   );
 } catch (error) {
@@ -343,6 +360,8 @@ if (tapRows) {
 }
 for (const line of list?.lines ?? []) console.log(line);
 if (list?.failure) console.log(`\nNotification list: ${list.failure}`);
+for (const line of taps?.lines ?? []) console.log(line);
+if (taps?.failure) console.log(`\nInteractions: ${taps.failure}`);
 
 // Every budget of the sections that were to run. A figure left NaN (a section that failed or never ran)
 // misses its budget: an unchecked budget must not read as a kept one.
@@ -350,9 +369,10 @@ const failureOf = (result) => (result === undefined ? (browserFailure ?? 'not ru
 const startFailure = failureOf(startRows);
 const tapFailure = failureOf(appTap);
 const listFailure = failureOf(list);
+const tapsFailure = failureOf(taps);
 const startNote = (value, base) => `app ${ms(value)}, bare page ${ms(base)}`;
 const budgets = [];
-if (!listOnly) {
+if (!appOnly) {
   budgets.push(
     {
       name: `10,000 task records read in under ${readingBudgetMs} ms`,
@@ -409,27 +429,56 @@ if (!listOnly) {
     },
   );
 }
-budgets.push(
-  {
-    name: `5,000 notifications drawn <= ${listBudgets.drawnMs} ms after the loaded state`,
-    figure: list?.drawnMs ?? Number.NaN,
-    limit: listBudgets.drawnMs,
-    failure: listFailure ?? list.failures.drawn,
-    show: (value) => `${value.toFixed(1)} ms`,
-    note: list?.lines && `${list.drawnSlowMs.toFixed(1)} ms at ${slowdown}x CPU`,
-  },
-  {
-    name: `scroll frame time p95 within one 60 Hz refresh at ${slowdown}x CPU`,
-    figure: list?.p95Ms ?? Number.NaN,
-    limit: listBudgets.frameUnderMs,
-    below: true,
-    failure: listFailure ?? list.failures.scroll,
-    show: (value) => `${value.toFixed(1)} ms`,
-    note: `a frame past ${listBudgets.frameUnderMs.toFixed(1)} ms missed a refresh`,
-  },
-);
+if (!interactionsOnly) {
+  budgets.push(
+    {
+      name: `5,000 notifications drawn <= ${listBudgets.drawnMs} ms after the loaded state`,
+      figure: list?.drawnMs ?? Number.NaN,
+      limit: listBudgets.drawnMs,
+      failure: listFailure ?? list.failures.drawn,
+      show: (value) => `${value.toFixed(1)} ms`,
+      note: list?.lines && `${list.drawnSlowMs.toFixed(1)} ms at ${slowdown}x CPU`,
+    },
+    {
+      name: `scroll frame time p95 within one 60 Hz refresh at ${slowdown}x CPU`,
+      figure: list?.p95Ms ?? Number.NaN,
+      limit: listBudgets.frameUnderMs,
+      below: true,
+      failure: listFailure ?? list.failures.scroll,
+      show: (value) => `${value.toFixed(1)} ms`,
+      note: `a frame past ${listBudgets.frameUnderMs.toFixed(1)} ms missed a refresh`,
+    },
+  );
+}
+if (!listOnly) {
+  const tapMs = (value) => `${value.toFixed(0)} ms`;
+  const times = (value) => `${value.toFixed(3)}x`;
+  const latency = (name, key, limit) => ({
+    name: `interaction latency ${name} <= ${limit} ms at ${slowdown}x CPU`,
+    figure: taps?.[key] ?? Number.NaN,
+    limit,
+    failure: tapsFailure,
+    show: tapMs,
+  });
+  const growth = (name, key, limit) => ({
+    name: `${name} after 20 rounds <= ${limit}x round 3`,
+    figure: taps?.[key] ?? Number.NaN,
+    limit,
+    failure: tapsFailure,
+    show: times,
+  });
+  budgets.push(
+    latency('p75', 'p75Ms', interactionBudgets.p75Ms),
+    latency('p98', 'p98Ms', interactionBudgets.p98Ms),
+    latency('worst', 'worstMs', interactionBudgets.worstMs),
+    growth('JS heap', 'heapRatio', interactionBudgets.heapRatio),
+    growth('DOM nodes', 'nodesRatio', interactionBudgets.nodesRatio),
+    growth('event listeners', 'listenersRatio', interactionBudgets.listenersRatio),
+  );
+}
 const { lines, missed } = summarize(budgets);
-console.log(`\nBudgets${listOnly ? ' of the notification list' : ''}`);
+const of = { notifications: ' of the notification list', interactions: ' of the journey' };
+console.log(`\nBudgets${of[only] ?? ''}`);
 for (const line of lines) console.log(line);
 // Without Chromium most budgets went unchecked: exiting 0 would pass them unseen.
 process.exitCode = missed.length > 0 ? 1 : 0;
