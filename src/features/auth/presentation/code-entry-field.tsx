@@ -30,7 +30,7 @@ const NOT_DRAWN_ALONE = /[\p{M}\p{C}]/u;
  * units or more, a letter with an accent that has no single form, a lone mark) are left out whole,
  * never split across cells.
  */
-export function wholeCharacters(text: string): string {
+function wholeCharacters(text: string): string {
   let kept = '';
   for (const { segment } of GRAPHEMES.segment(text.normalize('NFC'))) {
     if (segment.length === 1 && !NOT_DRAWN_ALONE.test(segment)) kept += segment;
@@ -48,9 +48,9 @@ function pastedText(text: string): string {
   return [...text].length > 1 ? kept.trim() : kept;
 }
 
-/** The code a long press offers from the clipboard's text: trimmed, whole characters, the first four. */
-export function clipboardCode(text: string): string {
-  return pastedText(text).slice(0, CODE_LENGTH);
+/** The code a long press offers from the clipboard's text: whole characters, trimmed, the first four. */
+function clipboardCode(text: string): string {
+  return wholeCharacters(text).trim().slice(0, CODE_LENGTH);
 }
 
 export interface CodeEntryFieldProps {
@@ -65,7 +65,7 @@ export interface CodeEntryFieldProps {
 }
 
 /**
- * The code cells: one real input under four boxes, taking any characters. A long press (or the
+ * The code cells: one real input under four boxes, taking any whole characters. A long press (or the
  * context menu) offers to paste the code on the clipboard.
  */
 export function CodeEntryField({

@@ -405,6 +405,7 @@ describe('OtpScreen', () => {
     it.each<[string, ClipboardReader['readText']]>([
       ['holds no text', async () => ''],
       ['holds only blanks', async () => '   '],
+      ['holds one blank', async () => ' '],
       ['holds only emoji', async () => '😀 👍🏽'],
       ['refuses to be read', async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
     ])('does nothing when the clipboard %s', async (_case, readText) => {
