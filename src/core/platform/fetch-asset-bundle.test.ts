@@ -1,4 +1,6 @@
-import { createFetchAssetBundle } from './fetch-asset-bundle';
+import { createFetchAssetBundle, PACKAGED_READ_LIMIT_MS } from './fetch-asset-bundle';
+
+const signal = expect.any(AbortSignal);
 
 function response(status: number, text: string): Response {
   return new Response(text, { status });
@@ -38,8 +40,8 @@ describe('createFetchAssetBundle', () => {
 
     // The browser's cache may hold the bad answer: the second read revalidates, the third is kept.
     expect(fetchImpl.mock.calls).toEqual([
-      ['/assets/data/task.json'],
-      ['/assets/data/task.json', { cache: 'no-cache' }],
+      ['/assets/data/task.json', { signal }],
+      ['/assets/data/task.json', { cache: 'no-cache', signal }],
     ]);
   });
 
@@ -58,9 +60,9 @@ describe('createFetchAssetBundle', () => {
     expect(await bundle.loadString('assets/data/task.json')).toBe('{"result":[]}');
     expect(await bundle.loadString('assets/data/notification.json')).toBe('other');
     expect(fetchImpl.mock.calls).toEqual([
-      ['/assets/data/notification.json'],
-      ['/assets/data/task.json'],
-      ['/assets/data/task.json', { cache: 'no-cache' }],
+      ['/assets/data/notification.json', { signal }],
+      ['/assets/data/task.json', { signal }],
+      ['/assets/data/task.json', { cache: 'no-cache', signal }],
     ]);
   });
 
@@ -71,4 +73,61 @@ describe('createFetchAssetBundle', () => {
       'Unable to load asset: assets/data/onboarding.json (HTTP 404)',
     );
   });
+
+  // A server that never answers, and one whose answer starts but never ends.
+  const stalls: [string, (init?: RequestInit) => Promise<Response>][] = [
+    ['no answer at all', () => new Promise<Response>(() => {})],
+    [
+      'a body that never ends',
+      async (init) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(stream) {
+            stream.enqueue(new TextEncoder().encode('{"result": ['));
+            init?.signal?.addEventListener('abort', () => stream.error(init.signal?.reason));
+          },
+        });
+        return new Response(body, { status: 200 });
+      },
+    ],
+  ];
+
+  it.each(stalls)(
+    'gives up on %s at the time limit, cancels it and asks the server again next time',
+    async (_case, stall) => {
+      vi.useFakeTimers();
+      try {
+        const signals: AbortSignal[] = [];
+        const fetchImpl = vi
+          .fn<(url: string, init?: RequestInit) => Promise<Response>>()
+          .mockImplementationOnce((_url, init) => {
+            if (init?.signal) signals.push(init.signal);
+            return stall(init);
+          })
+          .mockImplementation(async () => response(200, '{"result":[]}'));
+        const bundle = createFetchAssetBundle(fetchImpl, '/');
+
+        const first = bundle.loadString('assets/data/onboarding.json');
+        const outcome = first.then(
+          () => 'resolved',
+          (error: Error) => error.message,
+        );
+        await vi.advanceTimersByTimeAsync(PACKAGED_READ_LIMIT_MS - 1);
+        expect(signals[0]?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+
+        expect(await outcome).toBe(
+          'Unable to load asset: assets/data/onboarding.json (no answer within 10 s)',
+        );
+        expect(signals[0]?.aborted).toBe(true);
+        await expect(bundle.loadString('assets/data/onboarding.json')).resolves.toBe('{"result":[]}');
+        expect(fetchImpl.mock.calls[1]).toEqual([
+          '/assets/data/onboarding.json',
+          { cache: 'no-cache', signal },
+        ]);
+        expect(vi.getTimerCount()).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
