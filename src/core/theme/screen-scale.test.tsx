@@ -10,42 +10,22 @@ function Probe() {
 
 describe('createScreenScale', () => {
   type Mark = 'w' | 'h' | 'r' | 'sp' | 'sw' | 'sh';
-  it.each<[number, number, Mark, number, number]>([
-    // The design size changes nothing.
-    [360, 800, 'w', 36, 36],
-    [360, 800, 'h', 80, 80],
-    [360, 800, 'r', 16, 16],
-    [360, 800, 'sp', 14, 14],
-    [360, 800, 'sw', 0.5, 180],
-    [360, 800, 'sh', 0.25, 200],
-    // Twice the design size.
-    [720, 1600, 'w', 10, 20],
-    [720, 1600, 'h', 10, 20],
-    [720, 1600, 'r', 10, 20],
-    [720, 1600, 'sp', 14, 28],
-    // Split screen: heights below 700 count as 700; the fractions still use the real height.
-    [360, 600, 'h', 80, 70],
-    [360, 600, 'r', 10, 8.75],
-    [360, 600, 'sp', 16, 14],
-    [360, 600, 'sh', 0.5, 300],
-    // A wider screen: the height factor is the smaller one.
-    [400, 800, 'w', 36, 40],
-    [400, 800, 'sp', 36, 36],
-    [400, 800, 'r', 36, 36],
-  ])('on %i × %i, %s(%d) = %d', (width, height, mark, x, expected) => {
-    expect(createScreenScale({ width, height })[mark](x)).toBeCloseTo(expected, 10);
+  // The units of a 720 × 1400 frame with twice the text size, as the stylesheets compute them.
+  const units = { w: 2, h: 1.75, r: 1.75, sp: 3.5, width: 720, height: 1400 };
+  it.each<[Mark, number, number]>([
+    ['w', 10, 20],
+    ['h', 80, 140],
+    ['r', 16, 28],
+    ['sp', 14, 49],
+    ['sw', 0.5, 360],
+    ['sh', 0.25, 350],
+  ])('%s(%d) = %d', (mark, x, expected) => {
+    expect(createScreenScale(units)[mark](x)).toBeCloseTo(expected, 10);
   });
 
-  // Only text follows the user's text size; every other mark stays with the screen.
-  it.each<[number, number, Mark, number, number]>([
-    [360, 800, 'sp', 14, 28],
-    [720, 1600, 'sp', 14, 56],
-    [360, 600, 'sp', 16, 28],
-    [360, 800, 'r', 16, 16],
-    [360, 800, 'w', 36, 36],
-    [360, 800, 'h', 80, 80],
-  ])('with twice the text size, on %i × %i, %s(%d) = %d', (width, height, mark, x, expected) => {
-    expect(createScreenScale({ width, height }, 2)[mark](x)).toBeCloseTo(expected, 10);
+  it('gives the frame size and the text size the units stand for', () => {
+    const scale = createScreenScale(units);
+    expect([scale.size, scale.textScale]).toEqual([{ width: 720, height: 1400 }, 2]);
   });
 });
 
@@ -70,8 +50,7 @@ describe('useScreenScale', () => {
     expect(screen.getByRole('status')).toHaveTextContent(`360x800 w10=10 ${shown}`);
   });
 
-  it('follows the frame as it resizes', () => {
-    let size = { width: 720, height: 1600 };
+  it('reads the units the stylesheets compute inside the frame, and follows them as it resizes', () => {
     const observers: Array<() => void> = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -84,16 +63,16 @@ describe('useScreenScale', () => {
       },
     );
     const frame = document.createElement('div');
-    frame.getBoundingClientRect = () => ({
-      ...size,
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      toJSON() {},
-    });
+    const content = document.createElement('div');
+    frame.append(content);
+    // Attached, as the app's frame is: the test DOM recomputes styles only for attached elements.
+    document.body.append(frame);
+    onTestFinished(() => frame.remove());
+    const computeUnits = (units: Record<string, string>) => {
+      for (const [name, value] of Object.entries(units)) content.style.setProperty(name, value);
+    };
+    computeUnits({ '--u-w': '2px', '--u-h': '2px', '--u-r': '2px', '--u-sp': '2px' });
+    computeUnits({ '--frame-width': '720px', '--frame-height': '1600px' });
 
     render(
       <ScreenFrameContext value={frame}>
@@ -102,10 +81,11 @@ describe('useScreenScale', () => {
     );
     expect(screen.getByRole('status')).toHaveTextContent('720x1600 w10=20 sp14=28');
 
-    size = { width: 400, height: 800 };
+    computeUnits({ '--u-w': '1.25px', '--u-r': '1px', '--u-sp': '1px', '--frame-width': '400px' });
+    computeUnits({ '--u-h': '1px', '--frame-height': '800px' });
     act(() => {
       for (const callback of observers) callback();
     });
-    expect(screen.getByRole('status')).toHaveTextContent('400x800 w10=11.1');
+    expect(screen.getByRole('status')).toHaveTextContent('400x800 w10=12.5 sp14=14');
   });
 });

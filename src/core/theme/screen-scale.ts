@@ -2,10 +2,6 @@ import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'r
 
 /** Every size in the app is written for this phone. */
 export const DESIGN_SIZE: ScreenSize = { width: 360, height: 800 };
-/** Split-screen heights below this do not shrink the layout further. */
-export const MIN_SCALE_HEIGHT = 700;
-/** On wider windows the app draws in a centred column of at most this width. */
-export const MAX_FRAME_WIDTH = 480;
 
 export interface ScreenSize {
   readonly width: number;
@@ -20,7 +16,7 @@ export interface ScreenScale {
   h(x: number): number;
   /** Radii and sizes that keep their proportions (icons, square boxes). */
   r(x: number): number;
-  /** The user's text size: the root font size over 16 px (1 by default). */
+  /** The user's text size: the text unit over the radius unit (1 by default). */
   readonly textScale: number;
   /** Font sizes: `r` times the user's text size. */
   sp(x: number): number;
@@ -30,22 +26,29 @@ export interface ScreenScale {
   sh(x: number): number;
 }
 
+/** One design unit of each kind and the frame's size, in pixels, as tokens.css and reset.css compute them. */
+export interface ScreenUnits {
+  readonly w: number;
+  readonly h: number;
+  readonly r: number;
+  readonly sp: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The browser's default root font size; the user's text setting is measured against it. */
 export const DEFAULT_ROOT_FONT_SIZE = 16;
 
-export function createScreenScale(size: ScreenSize, textScale = 1): ScreenScale {
-  const widthFactor = size.width / DESIGN_SIZE.width;
-  const heightFactor = Math.max(size.height, MIN_SCALE_HEIGHT) / DESIGN_SIZE.height;
-  const radiusFactor = Math.min(widthFactor, heightFactor);
+export function createScreenScale(units: ScreenUnits): ScreenScale {
   return {
-    size,
-    textScale,
-    w: (x) => x * widthFactor,
-    h: (x) => x * heightFactor,
-    r: (x) => x * radiusFactor,
-    sp: (x) => x * radiusFactor * textScale,
-    sw: (x) => x * size.width,
-    sh: (x) => x * size.height,
+    size: { width: units.width, height: units.height },
+    textScale: units.sp / units.r,
+    w: (x) => x * units.w,
+    h: (x) => x * units.h,
+    r: (x) => x * units.r,
+    sp: (x) => x * units.sp,
+    sw: (x) => x * units.width,
+    sh: (x) => x * units.height,
   };
 }
 
@@ -65,41 +68,61 @@ export const scaled = {
 /** The frame element, published by `AppFrame` so the hook below measures what the CSS units measure. */
 export const ScreenFrameContext = createContext<HTMLElement | null>(null);
 
-function sameSize(a: ScreenSize, b: ScreenSize): boolean {
-  return a.width === b.width && a.height === b.height;
-}
+const UNIT_PROPERTIES: Readonly<Record<keyof ScreenUnits, string>> = {
+  w: '--u-w',
+  h: '--u-h',
+  r: '--u-r',
+  sp: '--u-sp',
+  width: '--frame-width',
+  height: '--frame-height',
+};
 
-// A zero size means there is no layout (jsdom) or nothing mounted yet: the design size stands in.
-function measure(frame: HTMLElement | null): ScreenSize {
-  if (frame) {
-    const { width, height } = frame.getBoundingClientRect();
-    return width > 0 && height > 0 ? { width, height } : DESIGN_SIZE;
-  }
-  if (typeof window === 'undefined' || document.documentElement.clientWidth === 0) return DESIGN_SIZE;
-  return { width: Math.min(window.innerWidth, MAX_FRAME_WIDTH), height: window.innerHeight };
+function sameUnits(a: ScreenUnits, b: ScreenUnits): boolean {
+  return (Object.keys(a) as (keyof ScreenUnits)[]).every((key) => a[key] === b[key]);
 }
 
 /**
  * The user's text size, as the CSS units see it: the root font size over 16 px. Browsers set the root
  * font size from their text setting, and Android's web view from the phone's font scale.
  */
-export function measureTextScale(): number {
+function measureTextScale(): number {
   if (typeof document === 'undefined') return 1;
   const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / DEFAULT_ROOT_FONT_SIZE : 1;
 }
 
-/** The scale as numbers, for the few places that cannot use CSS units. Re-renders when the frame resizes. */
+/**
+ * The units the stylesheets compute, read where they apply (inside the frame, whose children get the
+ * frame's own container units), so the numbers here never follow a formula of their own. Where nothing
+ * computes them (no stylesheet, no layout) the design units stand in.
+ */
+function measure(frame: HTMLElement | null): ScreenUnits {
+  const at = frame?.firstElementChild ?? frame;
+  if (at) {
+    const style = getComputedStyle(at);
+    const read = Object.fromEntries(
+      Object.entries(UNIT_PROPERTIES).map(([key, name]) => [
+        key,
+        Number.parseFloat(style.getPropertyValue(name)),
+      ]),
+    ) as Record<keyof ScreenUnits, number>;
+    if (Object.values(read).every((value) => Number.isFinite(value) && value > 0)) return read;
+  }
+  return { w: 1, h: 1, r: 1, sp: measureTextScale(), ...DESIGN_SIZE };
+}
+
+/**
+ * The scale as numbers, for code that needs pixels rather than a style (scroll offsets, list estimates).
+ * Re-renders when the frame resizes.
+ */
 export function useScreenScale(): ScreenScale {
   const frame = useContext(ScreenFrameContext);
-  const [size, setSize] = useState<ScreenSize>(() => measure(frame));
-  const [textScale, setTextScale] = useState(measureTextScale);
+  const [units, setUnits] = useState<ScreenUnits>(() => measure(frame));
 
   useLayoutEffect(() => {
     const update = () => {
       const next = measure(frame);
-      setSize((current) => (sameSize(current, next) ? current : next));
-      setTextScale(measureTextScale());
+      setUnits((current) => (sameUnits(current, next) ? current : next));
     };
     update();
     if (frame && typeof ResizeObserver === 'function') {
@@ -111,5 +134,5 @@ export function useScreenScale(): ScreenScale {
     return () => window.removeEventListener('resize', update);
   }, [frame]);
 
-  return useMemo(() => createScreenScale(size, textScale), [size, textScale]);
+  return useMemo(() => createScreenScale(units), [units]);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/core/router/route';
-import { createScreenScale, DESIGN_SIZE, type ScreenSize } from '@/core/theme/screen-scale';
+import { createScreenScale, type ScreenUnits } from '@/core/theme/screen-scale';
 import { ThemeToggled } from '@/core/theme/theme-controller';
 import { countRenders } from '@/test/render-count';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
@@ -38,14 +38,39 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Gives the app's frame a size, as a phone of that size would (jsdom has no layout of its own). */
-function screenOf(size: ScreenSize) {
-  const measure = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('k-frame')) return measure.call(this);
-    return { ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON() {} };
+/**
+ * Gives the app's frame the units its stylesheets compute for a phone of some size (the test DOM has
+ * neither layout nor the stylesheets).
+ */
+function screenOf(units: ScreenUnits) {
+  const computed = window.getComputedStyle.bind(window);
+  const values: Record<string, number> = {
+    '--u-w': units.w,
+    '--u-h': units.h,
+    '--u-r': units.r,
+    '--u-sp': units.sp,
+    '--frame-width': units.width,
+    '--frame-height': units.height,
+  };
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = computed(element, pseudo);
+    if (!element.parentElement?.classList.contains('k-frame')) return style;
+    return new Proxy(style, {
+      get(target, key) {
+        if (key === 'getPropertyValue') {
+          return (name: string) => (name in values ? `${values[name]}px` : target.getPropertyValue(name));
+        }
+        const value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
   });
 }
+
+/** The units of a 360 × 800 phone, a 720 × 1600 one, and a 360 × 600 split screen (counted as 700 high). */
+const DESIGN: ScreenUnits = { w: 1, h: 1, r: 1, sp: 1, width: 360, height: 800 };
+const LARGE: ScreenUnits = { w: 2, h: 2, r: 2, sp: 2, width: 720, height: 1600 };
+const SPLIT: ScreenUnits = { w: 1, h: 0.875, r: 0.875, sp: 0.875, width: 360, height: 600 };
 
 function scrollTo(offset: number) {
   const page = document.querySelector<HTMLElement>('.profile-page');
@@ -62,23 +87,23 @@ const layer = (name: 'expanded' | 'collapsed') =>
 const rowButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 
 describe('ProfilePage header', () => {
-  it.each<[string, ScreenSize, number[], 'expanded' | 'collapsed', number]>([
-    ['360 × 800', DESIGN_SIZE, [199], 'expanded', 0],
-    ['360 × 800', DESIGN_SIZE, [200], 'collapsed', 1],
-    ['360 × 800', DESIGN_SIZE, [200, 150], 'expanded', 2],
-    ['360 × 800', DESIGN_SIZE, [40, 120, 199, 10], 'expanded', 0],
-    ['360 × 800', DESIGN_SIZE, [200, 204, 480, 200], 'collapsed', 1],
-    ['720 × 1600', { width: 720, height: 1600 }, [199], 'expanded', 0],
-    ['720 × 1600', { width: 720, height: 1600 }, [200], 'collapsed', 1],
-    ['360 × 600 (counts as 700 high)', { width: 360, height: 600 }, [199.9], 'expanded', 0],
-    ['360 × 600 (counts as 700 high)', { width: 360, height: 600 }, [200, 150], 'expanded', 2],
+  it.each<[string, ScreenUnits, number[], 'expanded' | 'collapsed', number]>([
+    ['360 × 800', DESIGN, [199], 'expanded', 0],
+    ['360 × 800', DESIGN, [200], 'collapsed', 1],
+    ['360 × 800', DESIGN, [200, 150], 'expanded', 2],
+    ['360 × 800', DESIGN, [40, 120, 199, 10], 'expanded', 0],
+    ['360 × 800', DESIGN, [200, 204, 480, 200], 'collapsed', 1],
+    ['720 × 1600', LARGE, [199], 'expanded', 0],
+    ['720 × 1600', LARGE, [200], 'collapsed', 1],
+    ['360 × 600 (counts as 700 high)', SPLIT, [199.9], 'expanded', 0],
+    ['360 × 600 (counts as 700 high)', SPLIT, [200, 150], 'expanded', 2],
   ])(
-    'on %s (%j), scrolling to %j units shows the %s layer after %i re-renders',
-    (_, size, offsets, shown, rerenders) => {
+    'on %s, scrolling to %j units shows the %s layer after %i re-renders',
+    (_, units, offsets, shown, rerenders) => {
       vi.useFakeTimers(); // holds the counters still, so every render counted comes from the scroll
-      screenOf(size);
+      screenOf(units);
       open();
-      const scale = createScreenScale(size);
+      const scale = createScreenScale(units);
       const before = renders?.count ?? 0;
       for (const offset of offsets) scrollTo(scale.h(offset));
       expect((renders?.count ?? 0) - before).toBe(rerenders);
