@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IoMail } from 'react-icons/io5';
 import { pageRoute } from '@/core/router/route';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AccountView } from './account-view';
@@ -30,6 +31,13 @@ function open(below = true) {
 afterEach(() => app.unmount());
 
 describe('AccountView', () => {
+  it('draws the solid envelope (U+F423) before the e-mail, as sign-in does', () => {
+    open();
+    const row = screen.getByText('Email').closest('.settings-row');
+    const solid = render(<IoMail />, { container: document.createElement('span') }).container;
+    expect(row?.querySelector('.settings-row__leading')?.innerHTML).toBe(solid.innerHTML);
+  });
+
   it('shows the title, the avatar and the details, none of which reacts to a tap', () => {
     open();
     expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();

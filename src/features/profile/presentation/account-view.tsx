@@ -6,7 +6,7 @@ import {
   IoCreateOutline,
   IoHomeOutline,
   IoLocationOutline,
-  IoMailOutline,
+  IoMail,
   IoPersonOutline,
 } from 'react-icons/io5';
 import { useNavigator } from '@/core/router/router-context';
@@ -21,7 +21,8 @@ import { SettingsRow } from './settings-row';
 
 const details: readonly { icon: IconType; title: string; subtitle: string }[] = [
   { icon: IoPersonOutline, title: sampleProfile.fullName, subtitle: 'Full name' },
-  { icon: IoMailOutline, title: sampleProfile.email, subtitle: 'Email' },
+  // The solid envelope (U+F423), the one sign-in draws before its identifier.
+  { icon: IoMail, title: sampleProfile.email, subtitle: 'Email' },
   { icon: IoLocationOutline, title: sampleProfile.location, subtitle: 'Location' },
   { icon: IoCallOutline, title: sampleProfile.mobile, subtitle: 'Contact' },
 ];
