@@ -3,38 +3,9 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { type ContrastException, contrastExceptions } from '../src/core/theme/contrast-exceptions';
 import { APP_PATHS } from './app-paths';
-import { expect, shownPage, test, waitForApp, writeBox } from './fixtures';
+import { expect, openAtRest as open, settle, shownPage, test, waitForApp } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** Screens that only show themselves after a wait: the check runs on what the user then sees. */
-const READY: Record<string, (page: Page) => Promise<void>> = {
-  '/onboarding': (page) => expect(page.locator('.onboarding-card__button').first()).toBeVisible(),
-  '/home': (page) => expect(shownPage(page).getByRole('progressbar')).toHaveCount(0),
-  '/notification': (page) =>
-    expect(shownPage(page).getByRole('list', { name: 'Notifications' }).locator('li').first()).toBeVisible(),
-};
-
-/** Waits until nothing moves: entrance slides and fades have ended (endless ones excepted). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
-
-/** Opens a path with the theme mode stored as given (0 system, 1 light, 2 dark). */
-async function open(page: Page, path: string, mode: 0 | 1 | 2): Promise<void> {
-  await page.goto('/login');
-  await waitForApp(page);
-  await page.evaluate(writeBox, ['ThemeController', { mode }] as const);
-  await page.goto(path);
-  await waitForApp(page);
-  await READY[path]?.(page);
-  await settle(page);
-}
 
 /** True when the node is one of the listed pairs: the same colours, on the shared component if one is named. */
 async function isListed(

@@ -117,3 +117,32 @@ export async function openInMode(page: Page, path: string, mode: 1 | 2): Promise
   await waitForApp(page);
   await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', mode === 2 ? 'dark' : 'light');
 }
+
+/** Screens that show themselves only after a wait: a journey looks at them once they have. */
+const READY: Record<string, (page: Page) => Promise<void>> = {
+  '/onboarding': (page) => expect(page.locator('.onboarding-card__button').first()).toBeVisible(),
+  '/home': (page) => expect(shownPage(page).getByRole('progressbar')).toHaveCount(0),
+  '/notification': (page) =>
+    expect(shownPage(page).getByRole('list', { name: 'Notifications' }).locator('li').first()).toBeVisible(),
+};
+
+/** Waits until nothing moves: entrance slides and fades have ended (endless ones excepted). */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** Opens a path with the theme mode stored as given (0 system, 1 light, 2 dark), shown and at rest. */
+export async function openAtRest(page: Page, path: string, mode: 0 | 1 | 2): Promise<void> {
+  await page.goto('/login');
+  await waitForApp(page);
+  await page.evaluate(writeBox, ['ThemeController', { mode }] as const);
+  await page.goto(path);
+  await waitForApp(page);
+  await READY[path]?.(page);
+  await settle(page);
+}

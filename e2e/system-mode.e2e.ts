@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { APP_PATHS } from './app-paths';
-import { expect, shownPage, test, waitForApp, writeBox } from './fixtures';
-
-/** Screens that show themselves after a wait: compared once they have. */
-const READY: Record<string, (page: Page) => Promise<void>> = {
-  '/onboarding': (page) => expect(page.locator('.onboarding-card__button').first()).toBeVisible(),
-  '/home': (page) => expect(shownPage(page).getByRole('progressbar')).toHaveCount(0),
-  '/notification': (page) =>
-    expect(shownPage(page).getByRole('list', { name: 'Notifications' }).locator('li').first()).toBeVisible(),
-};
+import { expect, openAtRest, test } from './fixtures';
 
 /** The painted colours of the frame and every element of the page on show, keyed by place in the tree. */
 function paintedColours(): Record<string, string> {
@@ -43,20 +35,9 @@ function paintedColours(): Record<string, string> {
   return colours;
 }
 
-/** Opens `path` with the theme mode stored (0 system, 1 light, 2 dark), once every entrance has ended. */
+/** Opens `path` with the theme mode stored, at rest, and reads its colours. */
 async function open(page: Page, path: string, mode: 0 | 1 | 2): Promise<Record<string, string>> {
-  await page.goto('/login');
-  await waitForApp(page);
-  await page.evaluate(writeBox, ['ThemeController', { mode }] as const);
-  await page.goto(path);
-  await waitForApp(page);
-  await READY[path]?.(page);
-  await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
+  await openAtRest(page, path, mode);
   return page.evaluate(paintedColours);
 }
 
