@@ -207,6 +207,41 @@ describe('OnboardingPage', () => {
     expect(card()).not.toBe(firstCard);
   });
 
+  it('keeps only the pages near the one shown in the document, whatever the length of the file', async () => {
+    const count = 5000;
+    const result = Array.from({ length: count }, (_, index) => ({
+      title: `Title ${index + 1}`,
+      description: `Page ${index + 1} of the long file.`,
+      image: `assets/images/${index + 1}.svg`,
+    }));
+    await openWithPages(JSON.stringify({ result }));
+    const element = pager();
+    if (!element) throw new Error('no pager');
+    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 360 });
+    const kept = () =>
+      screen.getAllByRole('region', { hidden: true }).map((page) => page.getAttribute('aria-label'));
+    const onBy = (pages: number) => {
+      element.scrollLeft += pages * 360;
+      fireEvent.scroll(element);
+    };
+    expect(kept()).toEqual(['Page 1 of 5000', 'Page 2 of 5000', 'Page 3 of 5000']);
+
+    // Page by page to the sixth, then back to the fifth: the run follows, the position stays.
+    for (const page of [2, 3, 4, 5, 6]) {
+      onBy(1);
+      expect(currentPage()).toHaveAccessibleName(`Page ${page} of 5000`);
+      expect(within(currentPage()).getByRole('heading')).toHaveTextContent(`Title ${page}`);
+    }
+    onBy(-1);
+    expect(currentPage()).toHaveAccessibleName('Page 5 of 5000');
+    expect(kept()).toEqual([3, 4, 5, 6, 7].map((page) => `Page ${page} of 5000`));
+    expect(element.scrollLeft).toBe(2 * 360);
+    // The indicator: the bars the row has room for, the long one for this page among them.
+    const bars = currentPage().querySelectorAll('.onboarding-indicator__bar');
+    expect(bars).toHaveLength(9);
+    expect(wideBar(currentPage())).toBe(4);
+  });
+
   it.each([
     ['light', 1, '#ebf3ff', '#FFFFFF'],
     ['dark', 2, 'rgb(23, 23, 23)', '#020202'],

@@ -45,34 +45,54 @@ function sameView(a: PagerView, b: PagerView): boolean {
 }
 
 /**
+ * Pages kept in the document on either side of the one the pager rests on: one swipe or "Next" moves
+ * a page at most, so the page it moves to is always there, and a file of any length opens at once.
+ */
+const KEPT_AROUND = 2;
+
+/** The run of pages in the document while the pager rests on `page`. */
+function keptRun(page: number, count: number): { readonly first: number; readonly last: number } {
+  return { first: Math.max(0, page - KEPT_AROUND), last: Math.min(count - 1, page + KEPT_AROUND) };
+}
+
+/**
  * The swipeable onboarding pages. A page's card exists only while the page is on screen, so it
  * slides up each time the page comes into view, as a pager that builds only visible pages does.
+ * Only the pages near the one it rests on are in the document; the run moves on once the pager has
+ * come to rest on another page.
  */
 export function OnboardingPager({ items, palette, controller, onFinish }: OnboardingPagerProps): ReactNode {
   const count = items.length;
   const [view, setView] = useState(() => viewAt(controller.page, count));
+  const [rest, setRest] = useState(() => controller.page);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const kept = keptRun(Math.max(0, Math.min(rest, count - 1)), count);
 
   useLayoutEffect(() => {
     const update = () => {
       const next = viewAt(controller.position, count);
       setView((current) => (sameView(current, next) ? current : next));
+      // At rest, a single page on screen and no animation: moving the run now shifts nothing in view.
+      if (next.first === next.last && !controller.animating) setRest(next.current);
     };
     const unsubscribe = controller.subscribe(update);
-    const detach = scroller ? controller.attach(scroller, count) : undefined;
+    const detach = scroller ? controller.attach(scroller, count, kept.first) : undefined;
     update();
     return () => {
       unsubscribe();
       detach?.();
     };
-  }, [controller, scroller, count]);
+  }, [controller, scroller, count, kept.first]);
 
   // The pressed button's page goes inert as the next one comes in: focus moves on with it.
   const focusTarget = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (focusTarget.current !== view.current) return;
     focusTarget.current = undefined;
-    scroller?.children[view.current]?.querySelector('button')?.focus({ preventScroll: true });
+    scroller
+      ?.querySelector(`[data-page="${view.current}"]`)
+      ?.querySelector('button')
+      ?.focus({ preventScroll: true });
   }, [scroller, view]);
 
   const next = useCallback(() => {
@@ -80,6 +100,39 @@ export function OnboardingPager({ items, palette, controller, onFinish }: Onboar
     focusTarget.current = target;
     controller.animateToPage(target, PAGE_ANIMATION_MS);
   }, [controller]);
+
+  const pages: ReactNode[] = [];
+  for (let index = kept.first; index <= kept.last; index++) {
+    const item = items[index];
+    if (!item) continue;
+    const shown = index >= view.first && index <= view.last;
+    pages.push(
+      <section
+        // The file's order is the pages' identity; titles may repeat.
+        key={index}
+        className="onboarding-pager__page"
+        data-page={index}
+        aria-label={`Page ${index + 1} of ${count}`}
+        aria-hidden={index === view.current ? undefined : true}
+        inert={index !== view.current}
+      >
+        <div className="onboarding-pager__illustration">
+          <img src={assetUrl(item.image)} alt="" draggable={false} />
+        </div>
+        {shown ? (
+          <OnboardingCard
+            item={item}
+            index={index}
+            count={count}
+            palette={palette}
+            isCurrent={index === view.current}
+            onNext={next}
+            onFinish={onFinish}
+          />
+        ) : null}
+      </section>,
+    );
+  }
 
   return (
     <div
@@ -93,35 +146,7 @@ export function OnboardingPager({ items, palette, controller, onFinish }: Onboar
       }}
       onWheel={() => controller.stopAnimation()}
     >
-      {items.map((item, index) => {
-        const shown = index >= view.first && index <= view.last;
-        return (
-          <section
-            // The file's order is the pages' identity; titles may repeat.
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages never move within the list.
-            key={index}
-            className="onboarding-pager__page"
-            aria-label={`Page ${index + 1} of ${count}`}
-            aria-hidden={index === view.current ? undefined : true}
-            inert={index !== view.current}
-          >
-            <div className="onboarding-pager__illustration">
-              <img src={assetUrl(item.image)} alt="" draggable={false} />
-            </div>
-            {shown ? (
-              <OnboardingCard
-                item={item}
-                index={index}
-                count={count}
-                palette={palette}
-                isCurrent={index === view.current}
-                onNext={next}
-                onFinish={onFinish}
-              />
-            ) : null}
-          </section>
-        );
-      })}
+      {pages}
     </div>
   );
 }
@@ -176,18 +201,24 @@ function OnboardingCard({ item, index, count, palette, isCurrent, onNext, onFini
   );
 }
 
-/** One bar per page; this page's is the long blue one. The page's label already says where it is. */
+/** The most bars the card's row has room for at the design's width. */
+const MOST_BARS = 9;
+
+/**
+ * One bar per page; this page's is the long blue one. The page's label already says where it is.
+ * Of a longer list, the bars of the pages nearest this one, as many as the row has room for.
+ */
 function PageIndicator({ count, index }: { readonly count: number; readonly index: number }) {
+  const shown = Math.min(count, MOST_BARS);
+  const from = Math.max(0, Math.min(index - Math.floor(shown / 2), count - shown));
   return (
     <span className="onboarding-indicator" aria-hidden="true">
-      {Array.from({ length: count }, (_, bar) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its position.
-          key={bar}
-          className="onboarding-indicator__bar"
-          data-current={bar === index || undefined}
-        />
-      ))}
+      {Array.from({ length: shown }, (_, offset) => {
+        const bar = from + offset;
+        return (
+          <span key={bar} className="onboarding-indicator__bar" data-current={bar === index || undefined} />
+        );
+      })}
     </span>
   );
 }

@@ -12,11 +12,13 @@ function easeInOutCubic(t: number): number {
 
 /**
  * Drives a scroll-snap pager of one page per viewport. It outlives the pager element, so a rebuilt
- * pager comes back on the page it was on.
+ * pager comes back on the page it was on. The element may hold a run of the pages only, from page
+ * `first` on: positions stay those of the whole list.
  */
 export class PageController {
   #page: number;
   #element: HTMLElement | null = null;
+  #first = 0;
   #frame: number | undefined;
   readonly #listeners = new Set<() => void>();
 
@@ -33,7 +35,12 @@ export class PageController {
   get position(): PagePosition {
     const element = this.#element;
     const width = element?.clientWidth ?? 0;
-    return element && width > 0 ? element.scrollLeft / width : this.#page;
+    return element && width > 0 ? this.#first + element.scrollLeft / width : this.#page;
+  }
+
+  /** Whether "Next" is moving the pager. */
+  get animating(): boolean {
+    return this.#frame !== undefined;
   }
 
   /** Called on every position change: scrolling, swiping and animating. */
@@ -44,11 +51,15 @@ export class PageController {
     };
   }
 
-  /** Connects the scroller and puts it on the kept page (clamped to the pages it has). */
-  attach(element: HTMLElement, pageCount: number): () => void {
+  /**
+   * Connects the scroller, whose first child is page `first`, and puts it on the kept page (clamped to
+   * the pages there are).
+   */
+  attach(element: HTMLElement, pageCount: number, first = 0): () => void {
     this.#element = element;
+    this.#first = first;
     this.#page = Math.max(0, Math.min(this.#page, pageCount - 1));
-    element.scrollLeft = this.#page * element.clientWidth;
+    element.scrollLeft = (this.#page - first) * element.clientWidth;
     this.#changed();
     return () => {
       if (this.#element !== element) return;
@@ -74,7 +85,7 @@ export class PageController {
       return;
     }
     const from = element.scrollLeft;
-    const to = page * width;
+    const to = (page - this.#first) * width;
     if (durationMs <= 0 || reducedMotion() || from === to) {
       element.scrollLeft = to;
       this.#changed();
@@ -87,13 +98,14 @@ export class PageController {
       start ??= now;
       const t = Math.min(1, (now - start) / durationMs);
       element.scrollLeft = from + (to - from) * easeInOutCubic(t);
-      this.#changed();
       if (t < 1) {
         this.#frame = requestAnimationFrame(step);
       } else {
         this.#frame = undefined;
         element.toggleAttribute('data-animating', false);
       }
+      // Told after the frame is settled, so the last step is seen as the end of the animation.
+      this.#changed();
     };
     this.#frame = requestAnimationFrame(step);
   }
