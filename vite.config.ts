@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import type { Plugin, PluginOption } from 'vite';
@@ -58,44 +60,49 @@ function compileStartChunksEagerly(): Plugin {
 }
 
 /**
- * The service worker that makes the installed app start offline: it keeps the whole build (every
- * screen's code and styles, the fonts, the packaged data and pictures) and any other picture once shown.
- * The manifest is public/manifest.webmanifest, linked by index.html; the app registers the worker itself
- * (src/core/platform/service-worker.ts), in the browser only and after the first frame.
+ * The service worker that makes the installed app start offline (src/worker/sw.ts): it keeps the whole
+ * build (every screen's code and styles, the fonts, the packaged data and pictures) and any other
+ * picture once shown. The build lists every file with its SHA-256, so the worker takes a new version in
+ * only when each file arrives as what it is. The manifest is public/manifest.webmanifest, linked by
+ * index.html; the app registers the worker itself (src/core/platform/service-worker.ts), in the browser
+ * only and after the first frame.
  */
 function offlineApp(): Plugin[] {
-  return VitePWA({
-    strategies: 'generateSW',
-    registerType: 'prompt',
-    injectRegister: false,
-    manifest: false,
-    workbox: {
-      // woff2 only: every browser that runs a service worker reads it, and the woff copies would double the download.
-      globPatterns: ['**/*.{html,js,css,woff2,json,webmanifest,svg,png,webp}'],
-      // A reload at any address offline still opens the app, with its own launch screen; an address
-      // of a file (robots.txt, the worker itself) is no route of the app and goes to the network.
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/\.[a-z0-9]+$/i],
-      // A new version waits until the user says "Reload"; the first one takes the open page at once,
-      // so its pictures are kept from the first visit.
-      skipWaiting: false,
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
-      runtimeCaching: [
-        {
-          // Pictures from elsewhere (the build's own are kept already): kept on first use, bounded, and
-          // dropped first when the browser runs short of room, which costs only a fetch again.
-          urlPattern: ({ request }) => request.destination === 'image',
-          handler: 'CacheFirst',
-          options: {
-            cacheName: 'kelvora-images',
-            expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-            cacheableResponse: { statuses: [0, 200] },
-          },
-        },
-      ],
-    },
+  let outDir = '';
+  const digests = (entries: readonly { url: string; size: number }[]) => ({
+    manifest: entries.map(({ url, size }) => ({
+      url,
+      size,
+      revision: createHash('sha256')
+        .update(readFileSync(join(outDir, url)))
+        .digest('hex'),
+    })),
+    warnings: [],
   });
+  return [
+    {
+      name: 'kelvora-offline-app-files',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // woff2 only: every browser that runs a service worker reads it, and the woff copies would double the download.
+        globPatterns: ['**/*.{html,js,css,woff2,json,webmanifest,svg,png,webp}'],
+        manifestTransforms: [digests],
+        // A classic script: the browser starts it without module support in workers.
+        rollupFormat: 'iife',
+      },
+    }),
+  ];
 }
 
 /**

@@ -1,6 +1,16 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, request as httpRequest } from 'node:http';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, shownPage, test, waitForApp } from './fixtures';
+import {
+  buildNextVersion,
+  chunkOf,
+  type Door,
+  type Host,
+  openDoor as openHostDoor,
+  serveBuild,
+} from './next-version';
 
 // The service worker is what these journeys are about.
 test.use({ serviceWorkers: 'allow' });
@@ -132,4 +142,126 @@ test('a new version that fails to install is logged, offers nothing, and the app
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(shownPage(page).getByRole('heading', { name: 'Teodric Varnby' })).toBeVisible();
+});
+
+/** Runs in the page: the entry script its document loaded, which names the build it runs. */
+const runningBuild = () => document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null;
+
+async function entryOf(dir: string): Promise<string> {
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(
+    await readFile(join(dir, 'index.html'), 'utf8'),
+  );
+  if (!entry?.[1]) throw new Error('The build has no entry script');
+  return entry[1];
+}
+
+/** Console errors and page errors of a page opened by the journey itself (the fixtures watch `page`). */
+function errorsOf(tab: Page): string[] {
+  const errors: string[] = [];
+  tab.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  tab.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('a next release', () => {
+  // One build of the next release serves both journeys, so they run one after the other.
+  test.describe.configure({ mode: 'serial' });
+  let next: Awaited<ReturnType<typeof buildNextVersion>>;
+  let host: Host | undefined;
+  let appDoor: Door;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    next = await buildNextVersion();
+  });
+  test.afterAll(() => next.remove());
+  test.beforeEach(async ({ baseURL }) => {
+    appDoor = await openHostDoor(baseURL ?? '');
+  });
+  test.afterEach(async () => {
+    await appDoor.close();
+    await host?.close();
+    host = undefined;
+  });
+
+  test('whose host answers a missing screen file with its page is refused and logged; the version in use stays whole, online and offline', async ({
+    page,
+    context,
+    network,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openWithWorker(page, appDoor.origin);
+    const running = await page.evaluate(runningBuild);
+    // The release is half uploaded: its FAQ screen is not there yet, and the host answers with its page.
+    host = await serveBuild(next.dir, {
+      missing: [await chunkOf(next.dir, 'faq-page-')],
+      htmlForMissing: true,
+    });
+    appDoor.moveTo(host.origin);
+    await page.evaluate(lookForUpdate);
+
+    await expect.poll(() => warnings).toContainEqual(expect.stringContaining('could not be installed'));
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting ?? registration?.installing ?? null;
+      }),
+    ).toBe(null);
+    await expect(page.getByText(UPDATE_READY)).toHaveCount(0);
+
+    for (const online of [true, false]) {
+      network.online = online;
+      await context.setOffline(!online);
+      await page.goto(`${appDoor.origin}/settings/faq`);
+      await waitForApp(page);
+      expect(await page.evaluate(runningBuild)).toBe(running);
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'FaqPage');
+      await expect(
+        shownPage(page).getByRole('heading', { name: 'Frequently asked questions' }),
+      ).toBeVisible();
+      await expect(page.getByText('This screen could not be opened.')).toHaveCount(0);
+    }
+  });
+
+  test('taken in one tab leaves the other tab whole: its screens open, and its own "Reload" brings the release in', async ({
+    page,
+    context,
+  }) => {
+    await openWithWorker(page, appDoor.origin);
+    const other = await context.newPage();
+    const otherErrors = errorsOf(other);
+    await openWithWorker(other, appDoor.origin);
+    await other.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(other).toHaveURL(/\/home$/);
+
+    host = await serveBuild(next.dir);
+    appDoor.moveTo(host.origin);
+    await page.evaluate(lookForUpdate);
+    const bar = page.getByRole('status').filter({ hasText: UPDATE_READY });
+    await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: 'Reload' }).click()]);
+    await waitForApp(page);
+    const release = await entryOf(next.dir);
+    expect(await page.evaluate(runningBuild)).toBe(release);
+
+    // The other tab still runs the older code, whose files the host no longer has.
+    expect(await other.evaluate(runningBuild)).not.toBe(release);
+    await shownPage(other).getByRole('button', { name: 'Notifications' }).click();
+    await expect(other).toHaveURL(/\/notification$/);
+    const notifications = shownPage(other);
+    await expect(notifications).toHaveAttribute('data-route', 'NotificationPage');
+    await expect(notifications.getByRole('button', { name: /^Picture \d of \d$/ }).first()).toBeVisible();
+    await expect(other.getByText('This screen could not be opened.')).toHaveCount(0);
+
+    const otherBar = other.getByRole('status').filter({ hasText: UPDATE_READY });
+    await Promise.all([other.waitForEvent('load'), otherBar.getByRole('button', { name: 'Reload' }).click()]);
+    await waitForApp(other);
+    expect(await other.evaluate(runningBuild)).toBe(release);
+    await expect(shownPage(other)).toHaveAttribute('data-route', 'NotificationPage');
+    expect(otherErrors).toEqual([]);
+  });
 });

@@ -52,8 +52,9 @@ class FakeContainer implements WorkerContainerLike {
   addEventListener(_type: 'controllerchange', listener: () => void): void {
     this.listeners.push(listener);
   }
+  /** The registration's newest worker takes over the page (any worker, where there is none). */
   takeOver(): void {
-    this.controller = {};
+    this.controller = this.registration.installing ?? {};
     for (const listener of this.listeners) listener();
   }
 }
@@ -157,6 +158,26 @@ describe('registerServiceWorker', () => {
 
     container.takeOver();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the offered version', true],
+    ['a version this tab never saw waiting', false],
+  ])('after another tab swapped in %s, "Reload" here reloads the page at once', async (_case, seen) => {
+    const container = new FakeContainer(true);
+    const { done, updates, reload } = start(container);
+    await done;
+    if (seen) container.registration.findUpdate().moveTo('installed');
+    expect(updates).toHaveLength(seen ? 1 : 0);
+
+    container.registration.installing?.moveTo('activating');
+    container.registration.installing?.moveTo('activated');
+    container.takeOver();
+    expect(updates).toHaveLength(1);
+    expect(reload).not.toHaveBeenCalled();
+    updates[0]?.();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(container.registration.installing?.messages ?? []).toEqual([]);
   });
 
   it('logs an update that fails to install and offers nothing; the running version stays', async () => {

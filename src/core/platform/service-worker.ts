@@ -57,19 +57,34 @@ export async function registerServiceWorker(options: ServiceWorkerOptions): Prom
   }
 
   let reloading = false;
+  let controller = container.controller;
+  let offered: WorkerLike | undefined;
   container.addEventListener('controllerchange', () => {
-    // The first version taking over the page is no update; only the one the user asked for reloads.
-    if (!reloading) return;
-    reloading = false;
-    options.reload();
+    const before = controller;
+    controller = container.controller;
+    if (reloading) {
+      reloading = false;
+      options.reload();
+      return;
+    }
+    // The first version taking over the page is no update. A newer one that another tab swapped in
+    // serves this page now, which still runs the older code: "Reload" brings the new one in here too.
+    if (before && controller && controller !== offered) {
+      offered = controller as WorkerLike;
+      options.onUpdateReady(() => options.reload());
+    }
   });
 
-  let offered: WorkerLike | undefined;
   const offer = (worker: WorkerLike) => {
     // Without a controller this is the first install: there is no older version to replace.
     if (!container.controller || offered === worker) return;
     offered = worker;
     options.onUpdateReady(() => {
+      // Another tab may have swapped it in already: then this page only has to reload.
+      if (worker.state !== 'installed') {
+        options.reload();
+        return;
+      }
       reloading = true;
       worker.postMessage(SKIP_WAITING);
     });
