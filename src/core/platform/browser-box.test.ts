@@ -53,11 +53,17 @@ describe('the browser box', () => {
 });
 
 /** Leaves a "kelvora" database as another version of the app might: `version`, holding `stores`. */
-async function leaveDatabase(version: number, stores: readonly string[]): Promise<void> {
+async function leaveDatabase(
+  version: number,
+  stores: Record<string, Record<string, unknown>>,
+): Promise<void> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('kelvora', version);
     request.onupgradeneeded = () => {
-      for (const store of stores) request.result.createObjectStore(store);
+      for (const [name, values] of Object.entries(stores)) {
+        const store = request.result.createObjectStore(name);
+        for (const [key, value] of Object.entries(values)) store.put(value, key);
+      }
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -65,41 +71,87 @@ async function leaveDatabase(version: number, stores: readonly string[]): Promis
   db.close();
 }
 
-async function databaseShape(): Promise<{ version: number; stores: string[] }> {
+/** The database as it is now: its version and what each store holds. */
+async function databaseShape(): Promise<{
+  version: number;
+  stores: Record<string, Record<string, unknown>>;
+}> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('kelvora');
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const shape = { version: db.version, stores: [...db.objectStoreNames] };
+  const stores: Record<string, Record<string, unknown>> = {};
+  for (const name of [...db.objectStoreNames]) {
+    const store = db.transaction(name).objectStore(name);
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const request = store.getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+    });
+    const values = await new Promise<unknown[]>((resolve) => {
+      const request = store.getAll();
+      request.onsuccess = () => resolve(request.result);
+    });
+    stores[name] = Object.fromEntries(keys.map((key, index) => [String(key), values[index]]));
+  }
+  const shape = { version: db.version, stores };
   db.close();
   return shape;
 }
 
-describe('the browser box when the storage cannot be opened', () => {
+const STORED = { ThemeController: { mode: 2 }, OnboardingController: { isViewed: true } };
+
+describe('the browser box over a database another version of the app left', () => {
   it.each([
-    ['left at a higher version by another version of the app', 3, ['settings']],
-    ['of this version without a "box" store', 1, ['settings']],
+    ['at a higher version with the box store', 7, { box: STORED, drafts: { a: 1 } }, 7],
+    ['of this version without the box store', 1, { settings: { theme: 'dark' } }, 2],
+    ['at a higher version without the box store', 5, { settings: { theme: 'dark' } }, 6],
   ])(
-    'works in memory, with a warning, over a database %s, and leaves it as it was',
-    async (_case, version, stores) => {
+    'opens a database %s, keeps what it holds and stores what is put',
+    async (_case, version, stores, opensAt) => {
       await leaveDatabase(version, stores);
 
       const box = await openBox();
-      expect(box.get('ThemeController')).toBeUndefined();
-      box.put('ThemeController', { mode: 2 });
+      expect(box.get('ThemeController')).toEqual('box' in stores ? { mode: 2 } : undefined);
+      box.put('ThemeController', { mode: 1 });
       await box.flush();
-      expect(box.get('ThemeController')).toEqual({ mode: 2 });
 
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn).toHaveBeenCalledWith(
-        'The kelvora storage could not be opened; settings are kept until the app is closed',
-        expect.anything(),
-      );
-      expect(await databaseShape()).toEqual({ version, stores });
+      const shape = await databaseShape();
+      expect(shape.version).toBe(opensAt);
+      expect(shape.stores).toEqual({
+        ...stores,
+        box: { ...('box' in stores ? stores.box : {}), ThemeController: { mode: 1 } },
+      });
+      expect(warn).not.toHaveBeenCalled();
     },
   );
 
+  it('gives way to another tab upgrading the database, then stores what is put meanwhile, the last value of each key', async () => {
+    const box = await openBox();
+    box.put('ThemeController', { mode: 2 });
+    await box.flush();
+
+    // Another version raises the version and keeps its connection; this box's connection is in its way.
+    const other = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kelvora', 2);
+      request.onupgradeneeded = () => request.result.createObjectStore('drafts');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const mode of [1, 2, 1]) box.put('ThemeController', { mode });
+    box.put('OnboardingController', { isViewed: true });
+    await box.flush();
+    other.close();
+
+    expect(await databaseShape()).toEqual({
+      version: 2,
+      stores: { box: { ThemeController: { mode: 1 }, OnboardingController: { isViewed: true } }, drafts: {} },
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser box when the storage cannot be opened', () => {
   it.each([
     ['IndexedDB is missing', () => vi.stubGlobal('indexedDB', undefined)],
     [

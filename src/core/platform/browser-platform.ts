@@ -1,48 +1,16 @@
 import { fetchProbe } from '@/core/network/fetch-probe';
-import { warnLog } from './console-log';
+import { windowAfterPaint } from './after-next-paint';
 import { devLog } from './dev-log';
 import { withMemoryFallback } from './fallback-box-store';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
 import { requireHttpsUrl } from './https-url';
 import { windowIdleWork } from './idle-work';
+import { openIndexedDbBox } from './indexeddb-box';
 import { mediaColorScheme } from './media-color-scheme';
 import type { BoxStore, KeyValueBox, LaunchScreen, Platform, SystemBars } from './platform';
-import { createQueuedBox } from './queued-box';
 
 // The web's "directory" is the IndexedDB database that holds the box.
 const DATABASE_NAME = 'kelvora';
-const STORE_NAME = 'box';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-async function readAll(db: IDBDatabase): Promise<Record<string, unknown>> {
-  const store = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
-  const [keys, values] = await Promise.all([
-    requestResult(store.getAllKeys()),
-    requestResult(store.getAll()),
-  ]);
-  const entries: Record<string, unknown> = {};
-  // Both lists come back in key order, so they pair up one to one.
-  keys.forEach((key, index) => {
-    if (typeof key === 'string') entries[key] = values[index];
-  });
-  return entries;
-}
-
-function putEntry(db: IDBDatabase, key: string, value: unknown): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite');
-    transaction.objectStore(STORE_NAME).put(value, key);
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error(`IndexedDB write of ${key} failed`));
-    transaction.onabort = () => reject(transaction.error ?? new Error(`IndexedDB write of ${key} aborted`));
-  });
-}
 
 /** The browser's IndexedDB, or undefined where storage is blocked (some browsers throw on the mere look). */
 function indexedDbFactory(): IDBFactory | undefined {
@@ -53,42 +21,10 @@ function indexedDbFactory(): IDBFactory | undefined {
   }
 }
 
-function loadBox(directory: string): Promise<KeyValueBox> {
-  return new Promise((resolve, reject) => {
-    const factory = indexedDbFactory();
-    if (!factory) throw new Error('IndexedDB is not available');
-    // A database another version of the app left at a higher version fails here with a VersionError.
-    const request = factory.open(directory, 1);
-    const database = requestResult(request);
-    // A failed write of a box that did open means lost settings: worth a line in any build.
-    const box = (entries: Record<string, unknown>) =>
-      createQueuedBox(entries, async (key, value) => putEntry(await database, key, value), warnLog);
-    let opened = false;
-    request.onblocked = () => reject(new Error(`IndexedDB ${directory} is blocked by another connection`));
-    request.onupgradeneeded = (event) => {
-      if (!request.result.objectStoreNames.contains(STORE_NAME)) request.result.createObjectStore(STORE_NAME);
-      // A database made just now holds nothing: the box opens empty at once, and its first writes
-      // wait for the database instead of the first frame waiting for an empty read.
-      if (event.oldVersion === 0) {
-        opened = true;
-        resolve(box({}));
-      }
-    };
-    database
-      .then(async (db) => {
-        // Another version of the app upgrading the database in another tab must not wait for this one.
-        db.onversionchange = () => db.close();
-        if (opened) return;
-        try {
-          // Fails when a database of this version lacks the box store.
-          resolve(box(await readAll(db)));
-        } catch (error) {
-          db.close();
-          throw error;
-        }
-      })
-      .catch(reject);
-  });
+async function loadBox(directory: string): Promise<KeyValueBox> {
+  const factory = indexedDbFactory();
+  if (!factory) throw new Error('IndexedDB is not available');
+  return openIndexedDbBox(factory, directory);
 }
 
 /**
@@ -173,6 +109,7 @@ export function createBrowserPlatform(): Platform {
     devLog,
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
     whenIdle: windowIdleWork(),
+    afterPaint: windowAfterPaint(),
     colorScheme: mediaColorScheme(),
   };
 }

@@ -8,6 +8,11 @@ export const warnLog: DevLog = (message, ...details) => {
   console.warn(message, ...details);
 };
 
+/** Something that went right after all (storage that was slow to open has opened). */
+export const infoLog: DevLog = (message, ...details) => {
+  console.info(message, ...details);
+};
+
 /** Something the build itself got wrong (a native plug-in missing); the app goes on without it. */
 export const errorLog: DevLog = (message, ...details) => {
   console.error(message, ...details);
