@@ -143,3 +143,52 @@ test('Chromium can install the app: its manifest reads without errors and nothin
   // A test's browser context is a private window, where Chromium installs nothing at all.
   expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
 });
+
+/** Runs in the page: every address the page's caches hold, without queries, sorted. */
+async function cachedAddresses(): Promise<string[]> {
+  const addresses = new Set<string>();
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) {
+      const url = new URL(request.url);
+      if (url.origin === location.origin) addresses.add(url.pathname);
+    }
+  }
+  return [...addresses].sort();
+}
+
+/** Runs in the page: drops every cache, as the browser does under storage pressure or "clear site data". */
+async function dropCaches(): Promise<void> {
+  await Promise.all((await caches.keys()).map((name) => caches.delete(name)));
+}
+
+test('after the browser drops the caches, the next online start puts the whole offline copy back, and the app starts offline again', async ({
+  page,
+  context,
+  network,
+}) => {
+  await page.goto('/login');
+  await waitForApp(page);
+  await page.evaluate(workerInCharge);
+  const kept = await page.evaluate(cachedAddresses);
+  expect(kept).toEqual(expect.arrayContaining(['/index.html', '/assets/data/task.json']));
+
+  await page.evaluate(dropCaches);
+  expect(await page.evaluate(cachedAddresses)).toEqual([]);
+  await page.reload();
+  await waitForApp(page);
+  await expect.poll(() => page.evaluate(cachedAddresses), { timeout: 20_000 }).toEqual(kept);
+
+  network.online = false;
+  await context.setOffline(true);
+  const failed = failedOwnRequests(page);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shownPage(page).getByRole('heading', { name: 'Teodric Varnby' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'NotificationPage');
+  await expectPicturesLoaded(shownPage(page));
+  expect(failed).toEqual([]);
+});
