@@ -3,7 +3,7 @@ import type { Platform } from '@/core/platform/platform';
 import type { ServiceWorkerOptions } from '@/core/platform/service-worker';
 import { createTestPlatform } from '@/core/platform/test-platform';
 import { renderScreen } from '@/test/screen-harness';
-import { keepOfflineCopy, RELOAD_LABEL, UPDATE_READY_MESSAGE } from './offline-copy';
+import { keepOfflineCopy, moveToNewerVersion, RELOAD_LABEL, UPDATE_READY_MESSAGE } from './offline-copy';
 
 const platformOf = (kind: Platform['kind']): Platform => ({ ...createTestPlatform(), kind });
 
@@ -43,5 +43,49 @@ describe('keepOfflineCopy', () => {
       app.unmount();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('moveToNewerVersion', () => {
+  const pageOf = (entry: string) =>
+    `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body></body></html>`;
+  const running = new DOMParser().parseFromString(pageOf('/static/index-old.js'), 'text/html');
+
+  function storage(movedFrom?: string) {
+    const items = new Map<string, string>(movedFrom ? [['kelvora-moved-from', movedFrom]] : []);
+    return {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: vi.fn((key: string, value: string) => void items.set(key, value)),
+    };
+  }
+
+  it.each([
+    [
+      'another build is served: reloads into it',
+      async () => new Response(pageOf('/static/index-new.js')),
+      undefined,
+      true,
+    ],
+    [
+      'this build is still served: the file is simply missing',
+      async () => new Response(pageOf('/static/index-old.js')),
+      undefined,
+      false,
+    ],
+    ['offline', async () => Promise.reject(new TypeError('Failed to fetch')), undefined, false],
+    ['the host fails', async () => new Response('', { status: 503 }), undefined, false],
+    [
+      'the page came from this very build by such a reload already',
+      async () => new Response(pageOf('/static/index-new.js')),
+      new URL('/static/index-old.js', location.href).href,
+      false,
+    ],
+  ] as const)('%s', async (_case, load, movedFrom, moves) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reload = vi.fn();
+    const kept = storage(movedFrom);
+    await expect(moveToNewerVersion('/', load, reload, running, kept)).resolves.toBe(moves);
+    expect(reload).toHaveBeenCalledTimes(moves ? 1 : 0);
+    expect(kept.setItem).toHaveBeenCalledTimes(moves ? 1 : 0);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazyPage, pageRoute } from '@/core/router/route';
+import { lazyPage, pageRoute, preloadAllPages, whenScreenCodeMissing } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
 import { memoryNavigator } from '@/test/memory-navigator';
 
@@ -50,5 +50,42 @@ describe('a page whose screen fails', () => {
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     act(() => navigator.pop());
     expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  describe('whose code is gone because a newer version replaced it', () => {
+    afterEach(() => whenScreenCodeMissing(async () => false));
+
+    it.each([
+      ['moving to that version waits for it, showing no failure', true],
+      ['staying on this version shows the retry notice', false],
+    ])('%s', async (_case, moving) => {
+      const gone = new TypeError('Failed to fetch dynamically imported module');
+      const decide = vi.fn(async (_error: unknown) => moving);
+      whenScreenCodeMissing(decide);
+      const config = {
+        routes: [
+          pageRoute({ path: '/', name: 'Start', build: () => <h1>Start</h1> }),
+          pageRoute({ path: '/later', name: 'Later', build: lazyPage(() => Promise.reject(gone)) }),
+        ],
+      };
+      const navigator = memoryNavigator(config);
+      render(<RouterProvider navigator={navigator} />);
+      // Fetching ahead is no opening: a page is never moved for it.
+      await preloadAllPages();
+      expect(decide).not.toHaveBeenCalled();
+
+      act(() => navigator.pushNamed('Later'));
+      await vi.waitFor(() => expect(decide).toHaveBeenCalledWith(gone));
+      const notice = screen.queryByRole('heading', { name: 'This screen could not be opened.' });
+      if (moving) {
+        // Given time to show up, it does not.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(screen.queryByRole('heading', { name: 'This screen could not be opened.' })).toBeNull();
+      } else {
+        expect(
+          notice ?? (await screen.findByRole('heading', { name: 'This screen could not be opened.' })),
+        ).toBeVisible();
+      }
+    });
   });
 });

@@ -88,13 +88,35 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
 const lazyPages = new Set<LazyPage<never>>();
 
 /**
+ * Asked when a screen's code fails to load as the screen opens: true when the page is moving to a newer
+ * version (whose files replaced this one's), so the screen waits for that rather than failing.
+ */
+export type ScreenCodeMissing = (error: unknown) => Promise<boolean>;
+
+let screenCodeMissing: ScreenCodeMissing = async () => false;
+
+/** Set by the app where a release can replace the files of the running code (the web build). */
+export function whenScreenCodeMissing(decide: ScreenCodeMissing): void {
+  screenCodeMissing = decide;
+}
+
+/**
  * A component loaded on first render, so each screen's code is fetched only when its route opens.
  * Once loaded (or preloaded) it renders at once, without passing through a loading fallback.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const suspending = () => lazy(async () => ({ default: await start() }));
+  const suspending = () =>
+    lazy(async () => {
+      try {
+        return { default: await start() };
+      } catch (error) {
+        // Held while the page reloads into the new version, so no failure flashes up first.
+        if (await screenCodeMissing(error).catch(() => false)) return new Promise<never>(() => {});
+        throw error;
+      }
+    });
   let Suspending = suspending();
   const start = () => {
     pending ??= load().then(
