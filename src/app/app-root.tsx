@@ -10,6 +10,7 @@ import { platform } from '@/core/platform/platform';
 import { createNavigator } from '@/core/router/navigator';
 import { lazyPage, preloadAllPages } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
+import { presentAfterPaint } from '@/core/router/view-transition';
 import { AppFrame } from '@/core/theme/app-frame';
 import { systemBarStyleFor, useAppTheme } from '@/core/theme/app-theme';
 import { closeModalsWithTheirPage } from './modals-follow-pages';
@@ -34,6 +35,7 @@ export function AppRoot(): ReactNode {
       onExit: () => platform().backButton.exit?.(),
       // Back closes an open dialog before it leaves the page.
       onBack: () => overlayLayer().closeTopModal(),
+      present: presentAfterPaint,
     }),
   );
   // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.

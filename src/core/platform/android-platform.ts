@@ -6,6 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isJsonObject } from '@/core/json/json-read';
 import { fetchProbe } from '@/core/network/fetch-probe';
+import { windowAfterPaint } from './after-next-paint';
 import { warnLog } from './console-log';
 import { devLog } from './dev-log';
 import { withMemoryFallback } from './fallback-box-store';
@@ -165,6 +166,7 @@ export function createAndroidPlatform(): Platform {
     devLog,
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
     whenIdle: windowIdleWork(),
+    afterPaint: windowAfterPaint(),
     colorScheme: mediaColorScheme(),
   };
 }

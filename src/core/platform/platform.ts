@@ -92,6 +92,11 @@ export interface Platform {
   readonly devLog: DevLog;
   readonly probe: ReachabilityProbe;
   readonly whenIdle: IdleWork;
+  /**
+   * Runs `work` once the next frame has been painted: a tap's heavy consequences go here, after the
+   * frame that shows the tap answered. Same shape as `whenIdle`.
+   */
+  readonly afterPaint: IdleWork;
   /** Whether the platform prefers a dark colour scheme right now, and changes to it. */
   readonly colorScheme: {
     prefersDark(): boolean;

@@ -130,6 +130,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         record.idleWorkWaiting = idleWork.size;
       };
     },
+    // Tests draw no frames: the work after one runs at once, in the same order as in a browser.
+    afterPaint(work) {
+      work();
+      return () => {};
+    },
     colorScheme: {
       prefersDark: () => prefersDark,
       subscribe(listener) {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { presentWithViewTransition } from './view-transition';
+import { setPlatform } from '@/core/platform/platform';
+import { createTestPlatform } from '@/core/platform/test-platform';
+import { presentAfterPaint, presentWithViewTransition } from './view-transition';
 
 function skippedTransition() {
   const skipped = () => Promise.reject(new DOMException('Transition was skipped', 'AbortError'));
@@ -29,5 +31,24 @@ describe('presentWithViewTransition', () => {
       process.off('unhandledRejection', unhandled);
       Reflect.deleteProperty(document, 'startViewTransition');
     }
+  });
+});
+
+describe('presentAfterPaint', () => {
+  it('shows the navigation only once the frame after the tap has been painted', () => {
+    const frameWork: (() => void)[] = [];
+    setPlatform(
+      createTestPlatform({
+        afterPaint: (work) => {
+          frameWork.push(work);
+          return () => {};
+        },
+      }),
+    );
+    const show = vi.fn();
+    presentAfterPaint(show, false);
+    expect(show).not.toHaveBeenCalled();
+    for (const work of frameWork.splice(0)) work();
+    expect(show).toHaveBeenCalledOnce();
   });
 });

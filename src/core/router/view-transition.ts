@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { platform } from '@/core/platform/platform';
 
 /**
  * Shows a navigation's new stack. `animate` is true when a default-kind page enters or leaves.
@@ -25,4 +26,13 @@ export const presentWithViewTransition: Presenter = (show, animate) => {
   for (const settled of [transition.ready, transition.updateCallbackDone, transition.finished]) {
     settled.catch(() => {});
   }
+};
+
+/**
+ * As `presentWithViewTransition`, once the frame after the navigating tap has been painted: that frame
+ * shows the tap answered (the pressed control, the highlighted tab), and the page's building and its
+ * transition come after it.
+ */
+export const presentAfterPaint: Presenter = (show, animate) => {
+  platform().afterPaint(() => presentWithViewTransition(show, animate));
 };

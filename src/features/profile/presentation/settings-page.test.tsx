@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { storage } from '@/core/platform/storage';
 import { pageRoute } from '@/core/router/route';
@@ -7,8 +7,9 @@ import { SettingsPage } from './settings-page';
 
 let app: RenderedScreen;
 
-function open(storedMode?: number) {
+function open(storedMode?: number, afterPaint?: (work: () => void) => () => void) {
   app = renderScreen({
+    platform: afterPaint ? { afterPaint } : undefined,
     screen: SettingsPage,
     name: 'SettingsPage',
     path: '/settings',
@@ -70,6 +71,38 @@ describe('SettingsPage', () => {
     expect(darkSwitch()).not.toBeChecked();
     expect(frameTheme()).toBe('light');
     expect(storage().get('ThemeController')).toEqual({ mode: 1 });
+  });
+
+  it('a tap moves the switch in the frame it paints; the theme changes after that frame, once per tap', async () => {
+    const frameWork: (() => void)[] = [];
+    open(1, (work) => {
+      frameWork.push(work);
+      return () => {};
+    });
+    const user = userEvent.setup();
+    const paint = () => act(() => frameWork.shift()?.());
+
+    await user.click(darkSwitch());
+    expect(darkSwitch()).toBeChecked();
+    expect(frameTheme()).toBe('light');
+    expect(storage().get('ThemeController')).toEqual({ mode: 1 });
+    await paint();
+    expect(darkSwitch()).toBeChecked();
+    expect(frameTheme()).toBe('dark');
+
+    // Two taps within one frame: the thumb goes back and forth, and so does the theme after it.
+    await user.click(darkSwitch());
+    await user.click(darkSwitch());
+    expect(darkSwitch()).toBeChecked();
+    expect(frameTheme()).toBe('dark');
+    await paint();
+    expect(darkSwitch()).toBeChecked();
+    expect(frameTheme()).toBe('light');
+    await paint();
+    expect(darkSwitch()).toBeChecked();
+    expect(frameTheme()).toBe('dark');
+    expect(storage().get('ThemeController')).toEqual({ mode: 2 });
+    expect(frameWork).toEqual([]);
   });
 
   it('a stored dark mode shows the switch on', () => {

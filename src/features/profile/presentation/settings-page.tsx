@@ -1,6 +1,7 @@
 import './settings-page.css';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { IoMoon, IoShieldCheckmarkOutline, IoSunny } from 'react-icons/io5';
+import { platform } from '@/core/platform/platform';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
 import { scaled } from '@/core/theme/screen-scale';
@@ -48,17 +49,40 @@ function SettingsCard({ heading, children }: { heading: string; children: ReactN
 }
 
 /**
+ * The dark-mode switch's position: the asked-for one from the tap on, while the theme change itself
+ * (every mounted screen drawn again) waits for the frame that shows the thumb moved. Two taps before
+ * that frame ask for two toggles, as two taps on a switch that answered at once would. A toggle asked
+ * for is made even if the screen closes first: the theme is the app's, not the screen's.
+ */
+function useThemeSwitch(): { checked: boolean; toggle: (checked: boolean) => void } {
+  const theme = useThemeController();
+  const isDark = useIsDarkMode();
+  const [asked, setAsked] = useState<boolean | undefined>(undefined);
+  const waiting = useRef(0);
+  const toggle = (checked: boolean) => {
+    setAsked(checked);
+    waiting.current += 1;
+    platform().afterPaint(() => {
+      waiting.current -= 1;
+      theme.add(new ThemeToggled());
+      // The stored mode speaks again once every asked-for toggle has reached it.
+      if (waiting.current === 0) setAsked(undefined);
+    });
+  };
+  return { checked: asked ?? isDark, toggle };
+}
+
+/**
  * The theme switch and the way to the FAQ and the privacy policy. The dark-mode switch always shows the
  * stored mode; the two notification switches are the screen's own and are forgotten when it closes.
  */
 export function SettingsPage(): ReactNode {
   const navigator = useNavigator();
-  const theme = useThemeController();
   const isDark = useIsDarkMode();
+  const themeSwitch = useThemeSwitch();
   // Nothing stores a notification preference: these only answer for as long as the screen is open.
   const [notifications, setNotifications] = useState(true);
   const [promotions, setPromotions] = useState(true);
-  const toggleTheme = () => theme.add(new ThemeToggled());
 
   return (
     <div className="settings-page">
@@ -87,7 +111,9 @@ export function SettingsPage(): ReactNode {
             leading={isDark ? <IoMoon aria-hidden="true" /> : <IoSunny aria-hidden="true" />}
             title="Dark Mode"
             subtitle="Change your theme mode"
-            trailing={<AppSwitch label="Dark Mode" checked={isDark} onChange={toggleTheme} />}
+            trailing={
+              <AppSwitch label="Dark Mode" checked={themeSwitch.checked} onChange={themeSwitch.toggle} />
+            }
           />
         </SettingsCard>
         <SettingsCard heading="More">
