@@ -22,19 +22,22 @@ const AT_ONCE = 6;
 
 /**
  * The media types a file of each kind may arrive as. A host that answers a missing file with its
- * index.html would otherwise have that page kept as a script. Fonts also pass as octet-stream, which
- * many hosts send for them; their digest still has to match.
+ * index.html would otherwise have that page kept as a script. Scripts, styles and SVG pictures must
+ * say what they are, as the browser uses them only then; data, other pictures and fonts, which it
+ * reads whatever the type says, also pass with a type the host left unknown (their digest still
+ * has to match).
  */
+const UNKNOWN = ['', 'application/octet-stream'];
 const MEDIA_TYPES: Readonly<Record<string, readonly string[]>> = {
   html: ['text/html'],
   js: ['text/javascript', 'application/javascript', 'application/x-javascript'],
   css: ['text/css'],
-  json: ['application/json'],
-  webmanifest: ['application/manifest+json', 'application/json'],
+  json: ['application/json', 'text/json', 'text/plain', ...UNKNOWN],
+  webmanifest: ['application/manifest+json', 'application/json', 'text/plain', ...UNKNOWN],
   svg: ['image/svg+xml'],
-  png: ['image/png'],
-  webp: ['image/webp'],
-  woff2: ['font/woff2', 'application/font-woff2', 'application/x-font-woff2', 'application/octet-stream'],
+  png: ['image/png', ...UNKNOWN],
+  webp: ['image/webp', ...UNKNOWN],
+  woff2: ['font/woff2', 'application/font-woff2', 'application/x-font-woff2', ...UNKNOWN],
 };
 
 export interface AppCopyDeps {

@@ -79,12 +79,14 @@ worker.addEventListener('fetch', (event) => {
     event.respondWith(copy.page(request));
     // Each start also puts back what the browser dropped of the offline copy.
     event.waitUntil(
-      copy
-        .started(event.resultingClientId)
-        .then(() => copy.complete())
-        .then(openTabs)
-        .then((tabs) => copy.dropUnused(tabs))
-        .catch(warn('Kelvora: the offline copy could not be completed:')),
+      Promise.all([
+        copy.complete().catch(warn('Kelvora: the offline copy could not be completed:')),
+        copy
+          .started(event.resultingClientId)
+          .then(openTabs)
+          .then((tabs) => copy.dropUnused(tabs))
+          .catch(warn('Kelvora: older versions could not be tidied away:')),
+      ]),
     );
     return;
   }
