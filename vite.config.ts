@@ -6,6 +6,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { HOST_HEADERS, inlineStyleHashes } from './scripts/content-security.mjs';
 
 // The chunk of the app proper, which the small entry imports once the launch screen has painted.
 const startsApp = (item: { type: string; facadeModuleId?: string | null }) =>
@@ -137,7 +138,13 @@ const MODULE_BUILDS = [
 const UI_PACKAGES = [/vaul/, /@radix-ui/, /input-otp/, /@tanstack/, /react-icons/];
 
 export default defineConfig({
-  plugins: [uiRuntime(), compileStartChunksEagerly(), testSupportStaysOut(), offlineApp()],
+  plugins: [
+    uiRuntime(),
+    compileStartChunksEagerly(),
+    testSupportStaysOut(),
+    inlineStyleHashes(),
+    offlineApp(),
+  ],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
@@ -148,7 +155,7 @@ export default defineConfig({
     // Every browser the app runs in (Chromium-based WebViews included) preloads modules itself.
     modulePreload: { polyfill: false },
   },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: HOST_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -43,6 +43,8 @@ const ILLUSTRATION = `<svg class="art" viewBox="0 0 512 512" width="512" height=
 <rect class="mug" x="372" y="324" width="32" height="40" rx="7"/><path class="handle" d="M404 334h6a8 8 0 0 1 0 16h-6"/>
 </svg>`;
 
+// The app's policy admits this style by its hash, read from this text by scripts/content-security.mjs:
+// keep it a fixed text.
 const STYLE = `
 html { color-scheme: light; background: #ffffff; }
 html[data-theme="dark"] { color-scheme: dark; background: #020202; }
