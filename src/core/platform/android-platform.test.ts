@@ -1,37 +1,43 @@
 import type { KeyValueBox } from './platform';
 
-/** An error as Android's file plug-in gives it: a message and an "OS-PLUG-FILE-…" code. */
-function pluginError(code: string, message: string): Error {
-  return Object.assign(new Error(message), { code });
-}
-
 /**
- * The Cache directory of a fake Filesystem: file texts by name. `failNext` makes the next call of an
- * operation on a path fail, as a device may.
+ * The Cache directory of a fake Filesystem: file texts by name, with the Android plug-in's own
+ * behaviour. `failNext` makes the next call of an operation on a path fail before it does anything, as
+ * a refused permission does; `refuseNext` makes one step inside the plug-in's rename go wrong.
  */
 const files = vi.hoisted(() => {
+  const pluginError = (code: string, message: string): Error => Object.assign(new Error(message), { code });
   const texts = new Map<string, string>();
-  const failures = new Map<string, Error>();
-  const failing = (operation: string, path: string) => {
-    const error = failures.get(`${operation} ${path}`);
-    failures.delete(`${operation} ${path}`);
-    return error;
-  };
+  // Each call takes the next failure waiting for its operation and path.
+  const failures = new Map<string, Error[]>();
+  const failing = (operation: string, path: string) => failures.get(`${operation} ${path}`)?.shift();
+  const refusals = new Set<string>();
+  const refused = (step: string, path: string) => refusals.delete(`${step} ${path}`);
   return {
     texts,
+    pluginError,
     failNext(operation: 'readFile' | 'writeFile' | 'rename', path: string, error: Error) {
-      failures.set(`${operation} ${path}`, error);
+      failures.set(`${operation} ${path}`, [...(failures.get(`${operation} ${path}`) ?? []), error]);
+    },
+    /**
+     * renameTo: java.io.File.renameTo answers false, and the plug-in copies instead; copy: that copy
+     * fails before writing; cut: it fails half-way; delete: the source is left after a good copy.
+     */
+    refuseNext(step: 'renameTo' | 'copy' | 'cut' | 'delete', path: string) {
+      refusals.add(`${step} ${path}`);
     },
     calls: [] as string[],
+    reset() {
+      failures.clear();
+      refusals.clear();
+    },
     async readFile({ path }: { path: string; directory: string }) {
       files.calls.push(`readFile ${path}`);
       const error = failing('readFile', path);
       if (error) throw error;
       const data = texts.get(path);
       if (data === undefined) {
-        throw Object.assign(new Error(`'readFile' failed because file at '${path}' does not exist.`), {
-          code: 'OS-PLUG-FILE-0008',
-        });
+        throw pluginError('OS-PLUG-FILE-0008', `'readFile' failed because file at '${path}' does not exist.`);
       }
       return { data };
     },
@@ -42,18 +48,40 @@ const files = vi.hoisted(() => {
       texts.set(path, data);
       return { uri: `file:///cache/${path}` };
     },
+    /**
+     * The plug-in's renameFile: nothing for a file onto itself; the source must exist; the destination
+     * is deleted first, whatever follows; then File.renameTo, and where that is refused a copy over
+     * the destination and a delete of the source, either of which failing fails the call.
+     */
     async rename({ from, to }: { from: string; to: string; directory: string; toDirectory: string }) {
       files.calls.push(`rename ${from} -> ${to}`);
       const error = failing('rename', from);
       if (error) throw error;
+      if (from === to) return;
       const data = texts.get(from);
-      if (data === undefined) throw new Error(`'rename' failed because file at '${from}' does not exist.`);
-      // Android replaces a file at the destination in one step.
-      texts.delete(from);
+      if (data === undefined) {
+        throw pluginError('OS-PLUG-FILE-0008', `'rename' failed because file at '${from}' does not exist.`);
+      }
+      texts.delete(to);
+      if (!refused('renameTo', from)) {
+        texts.delete(from);
+        texts.set(to, data);
+        return;
+      }
+      const unknown = () => pluginError('OS-PLUG-FILE-0013', "'rename' failed with: an unknown error.");
+      if (refused('copy', from)) throw unknown();
+      if (refused('cut', from)) {
+        texts.set(to, data.slice(0, Math.floor(data.length / 2)));
+        throw unknown();
+      }
       texts.set(to, data);
+      if (refused('delete', from)) throw unknown();
+      texts.delete(from);
     },
   };
 });
+
+const { pluginError } = files;
 
 const native = vi.hoisted(() => ({
   hide: vi.fn<() => Promise<void>>(),
@@ -79,7 +107,8 @@ vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setBackgroundColor: native.setBackgroundColor, setStyle: native.setStyle, show: vi.fn() },
 }));
 
-const { createAndroidPlatform } = await import('./android-platform');
+const { BOX_READ_RETRY_DELAYS_MS, createAndroidPlatform } = await import('./android-platform');
+const { BOX_OPEN_TIME_LIMIT_MS } = await import('./fallback-box-store');
 
 const BOX = 'kelvora_box.json';
 const STORED = '{"ThemeController":{"mode":2},"OnboardingController":{"isViewed":true}}';
@@ -98,6 +127,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   files.texts.clear();
   files.calls.length = 0;
+  files.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -136,29 +166,95 @@ describe('Android box file', () => {
     });
   });
 
+  it('keeps the previous file whole when the temporary file cannot be written, and the next write lands', async () => {
+    files.texts.set(BOX, STORED);
+    const box = await openBox();
+    files.failNext('writeFile', `${BOX}.tmp`, new Error('No space left on device'));
+
+    box.put('ThemeController', { mode: 1 });
+    await box.flush();
+    expect(files.texts.get(BOX)).toBe(STORED);
+    expect(warn).toHaveBeenCalledWith(
+      'Box write of ThemeController failed',
+      new Error('No space left on device'),
+    );
+
+    box.put('ThemeController', { mode: 0 });
+    await box.flush();
+    expect(JSON.parse(files.texts.get(BOX) ?? '').ThemeController).toEqual({ mode: 0 });
+  });
+
   it.each([
-    ['the temporary file cannot be written', 'writeFile', `${BOX}.tmp`],
-    ['the rename fails', 'rename', `${BOX}.tmp`],
+    ['the copy in its place fails', ['renameTo', 'copy'], { [BOX]: 'absent' }],
+    ['the copy in its place is cut short', ['renameTo', 'cut'], { [BOX]: 'half a snapshot' }],
+    ['the copy lands but the temporary file stays', ['renameTo', 'delete'], { [BOX]: 'the new snapshot' }],
   ] as const)(
-    'keeps the previous file whole when %s, and the next write lands',
-    async (_case, operation, path) => {
+    'loses nothing when the plug-in cannot move the temporary file and %s: the next launch reads the new snapshot',
+    async (_case, steps, left) => {
       files.texts.set(BOX, STORED);
       const box = await openBox();
-      files.failNext(operation, path, new Error('No space left on device'));
+      for (const step of steps) files.refuseNext(step, `${BOX}.tmp`);
 
       box.put('ThemeController', { mode: 1 });
       await box.flush();
-      expect(files.texts.get(BOX)).toBe(STORED);
       expect(warn).toHaveBeenCalledWith(
         'Box write of ThemeController failed',
-        new Error('No space left on device'),
+        expect.objectContaining({ code: 'OS-PLUG-FILE-0013' }),
       );
+      // The plug-in deleted the old file before trying to move the new one in.
+      const written = JSON.stringify({
+        ThemeController: { mode: 1 },
+        OnboardingController: { isViewed: true },
+      });
+      const boxFile = files.texts.get(BOX);
+      expect({
+        [BOX]:
+          boxFile === undefined
+            ? 'absent'
+            : boxFile === written
+              ? 'the new snapshot'
+              : written.startsWith(boxFile)
+                ? 'half a snapshot'
+                : boxFile,
+      }).toEqual(left);
+      expect(files.texts.get(`${BOX}.tmp`)).toBe(written);
 
-      box.put('ThemeController', { mode: 0 });
+      const next = await openBox();
+      expect(next.get('ThemeController')).toEqual({ mode: 1 });
+      expect(next.get('OnboardingController')).toEqual({ isViewed: true });
+
+      // A later write of the same session replaces it all as usual.
+      box.put('ThemeController', { mode: 2 });
       await box.flush();
-      expect(JSON.parse(files.texts.get(BOX) ?? '').ThemeController).toEqual({ mode: 0 });
+      expect(JSON.parse(files.texts.get(BOX) ?? '').ThemeController).toEqual({ mode: 2 });
+      expect(files.texts.has(`${BOX}.tmp`)).toBe(false);
     },
   );
+
+  it('replaces the old file through the copy when File.renameTo is refused, without a word', async () => {
+    files.texts.set(BOX, STORED);
+    const box = await openBox();
+    files.refuseNext('renameTo', `${BOX}.tmp`);
+
+    box.put('ThemeController', { mode: 1 });
+    await box.flush();
+    expect(JSON.parse(files.texts.get(BOX) ?? '').ThemeController).toEqual({ mode: 1 });
+    expect([...files.texts.keys()]).toEqual([BOX]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('writes what was put during a write once that write is done, in one write of the latest box', async () => {
+    const box = await openBox();
+    for (const mode of [1, 2, 1, 2, 0]) box.put('ThemeController', { mode });
+    box.put('OnboardingController', { isViewed: true });
+    await box.flush();
+
+    expect(files.calls.filter((call) => call.startsWith('writeFile'))).toHaveLength(2);
+    expect(JSON.parse(files.texts.get(BOX) ?? '')).toEqual({
+      ThemeController: { mode: 0 },
+      OnboardingController: { isViewed: true },
+    });
+  });
 
   it.each([
     ['malformed', '{"ThemeController": {"mode"'],
@@ -184,30 +280,61 @@ describe('Android box file', () => {
     expect(keptAside()).toEqual(aside);
   });
 
-  it('keeps a file that exists but cannot be read aside untouched, rather than write over what it holds', async () => {
+  it('reads a file again after a read that fails for a passing reason, and never sets it aside', async () => {
     files.texts.set(BOX, STORED);
     files.failNext('readFile', BOX, pluginError('OS-PLUG-FILE-0013', "'readFile' failed with: I/O error"));
 
     const box = await openBox();
-    box.put('ThemeController', { mode: 1 });
-    await box.flush();
-
-    expect(keptAside()).toEqual([[expect.stringMatching(/^kelvora_box\.json\.corrupt-\d+$/), STORED]]);
-    expect(JSON.parse(files.texts.get(BOX) ?? '')).toEqual({ ThemeController: { mode: 1 } });
+    expect(box.get('ThemeController')).toEqual({ mode: 2 });
+    expect(box.get('OnboardingController')).toEqual({ isViewed: true });
+    expect(keptAside()).toEqual([]);
   });
 
-  it('falls back to memory, leaving the file alone, when an unreadable file cannot be kept aside', async () => {
-    files.texts.set(BOX, STORED);
-    files.failNext('readFile', BOX, pluginError('OS-PLUG-FILE-0007', 'Unable to do file operation'));
+  it('starts in memory and leaves the file alone while it cannot be read, then moves to it once it can', async () => {
+    vi.useFakeTimers();
+    try {
+      files.texts.set(BOX, STORED);
+      for (let failure = 0; failure < 5; failure += 1) {
+        files.failNext(
+          'readFile',
+          BOX,
+          pluginError('OS-PLUG-FILE-0013', "'readFile' failed with: I/O error"),
+        );
+      }
+      const opening = openBox();
+      await vi.advanceTimersByTimeAsync(BOX_OPEN_TIME_LIMIT_MS);
+      const box = await opening;
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage is slow to open'));
+      expect(box.get('ThemeController')).toBeUndefined();
+      box.put('ThemeController', { mode: 1 });
+      box.put('ThemeController', { mode: 0 });
+      expect(files.texts.get(BOX)).toBe(STORED);
+
+      // Read at the sixth try: the choice made meanwhile goes in beside what the file held.
+      const sixthTry = BOX_READ_RETRY_DELAYS_MS.slice(0, 5).reduce((sum, ms) => sum + ms, 0);
+      await vi.advanceTimersByTimeAsync(sixthTry - BOX_OPEN_TIME_LIMIT_MS);
+      await box.flush();
+      expect(JSON.parse(files.texts.get(BOX) ?? '')).toEqual({
+        ThemeController: { mode: 0 },
+        OnboardingController: { isViewed: true },
+      });
+      expect(keptAside()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('falls back to memory, leaving the file alone, when a file holding no box cannot be kept aside', async () => {
+    files.texts.set(BOX, '{"ThemeController": {"mode"');
     files.failNext('rename', BOX, pluginError('OS-PLUG-FILE-0007', 'Unable to do file operation'));
 
     const box = await openBox();
     box.put('ThemeController', { mode: 1 });
     await box.flush();
 
-    // The session works on what it was given; the stored settings are there for the next launch.
+    // The session works on what it was given; the file is there as it was for the next launch.
     expect(box.get('ThemeController')).toEqual({ mode: 1 });
-    expect(files.texts.get(BOX)).toBe(STORED);
+    expect(files.texts.get(BOX)).toBe('{"ThemeController": {"mode"');
     expect(keptAside()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
       'The kelvora storage could not be opened; settings are kept until the app is closed',

@@ -15,7 +15,7 @@ import { requireHttpsUrl } from './https-url';
 import { windowIdleWork } from './idle-work';
 import { mediaColorScheme } from './media-color-scheme';
 import type { BoxStore, KeyValueBox, Platform } from './platform';
-import { createQueuedBox } from './queued-box';
+import { createSnapshotBox } from './queued-box';
 
 function toDirectory(directory: string): Directory {
   const known = Object.values(Directory).find((candidate) => candidate === directory);
@@ -35,10 +35,41 @@ function isMissingFile(error: unknown): boolean {
   return code === MISSING_FILE_CODE || (typeof message === 'string' && /does not exist/i.test(message));
 }
 
+/** How long to wait before each new try of a box file that would not be read; then the open fails. */
+export const BOX_READ_RETRY_DELAYS_MS = [200, 500, 1000, 2000, 4000, 8000] as const;
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /**
- * A box file that cannot be read or understood is renamed, never overwritten: what it held (the
- * theme, the onboarding flag) may still be recovered by hand, and the box starts afresh beside it.
- * If even the rename fails, this throws, and the app keeps this session in memory without touching it.
+ * The file's text, or undefined when there is none. A read that fails for any other reason (the
+ * storage busy, an I/O error) says nothing about what the file holds: it is tried again, and if it
+ * never works the open fails, leaving the file as it is for the next launch.
+ */
+async function readText(directory: Directory, path: string): Promise<string | undefined> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch (error) {
+      if (isMissingFile(error)) return undefined;
+      const delay = BOX_READ_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) throw error;
+      devLog(`Reading ${path} failed; trying again in ${delay} ms`, error);
+      await sleep(delay);
+    }
+  }
+}
+
+function parseBox(text: string): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(text);
+  if (!isJsonObject(parsed)) throw new TypeError('The box file holds no object');
+  return parsed;
+}
+
+/**
+ * A box file that holds no box is renamed, never overwritten: what it held (the theme, the onboarding
+ * flag) may still be recovered by hand, and the box starts afresh beside it. If even the rename fails,
+ * this throws, and the app keeps this session in memory without touching it.
  */
 async function keepAside(directory: Directory, path: string, reason: unknown): Promise<void> {
   const aside = `${path}.corrupt-${Date.now()}`;
@@ -46,34 +77,45 @@ async function keepAside(directory: Directory, path: string, reason: unknown): P
   warnLog(`Box file ${path} could not be read; kept aside as ${aside}, starting empty`, reason);
 }
 
-async function readBoxFile(directory: Directory, path: string): Promise<Record<string, unknown>> {
-  let text: string;
+/**
+ * The box file, or the snapshot left in the temporary file when the last write never got to replace
+ * the box file: the plug-in's rename deletes the box file before it moves the temporary one in its
+ * place, so a rename refused or cut short leaves no box file, or a half-copied one, and a whole
+ * temporary file.
+ */
+async function readBoxFile(
+  directory: Directory,
+  path: string,
+  temporary: string,
+): Promise<Record<string, unknown>> {
+  const text = await readText(directory, path);
+  if (text !== undefined) {
+    try {
+      return parseBox(text);
+    } catch (error) {
+      await keepAside(directory, path, error);
+    }
+  }
+  const left = await readText(directory, temporary);
+  if (left === undefined) return {};
   try {
-    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
-    text = typeof data === 'string' ? data : await data.text();
-  } catch (error) {
-    // Absent on a first launch. Any other failure says nothing about what the file holds, so writing
-    // a fresh box over it would lose the stored settings.
-    if (isMissingFile(error)) return {};
-    await keepAside(directory, path, error);
+    const recovered = parseBox(left);
+    warnLog(
+      `Box file ${path} was not replaced by the last write; its snapshot in ${temporary} is read instead`,
+    );
+    return recovered;
+  } catch {
+    // A temporary file cut short while being written: the box file beside it, if any, was the last whole one.
     return {};
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    await keepAside(directory, path, error);
-    return {};
-  }
-  if (isJsonObject(parsed)) return parsed;
-  await keepAside(directory, path, new TypeError('The box file holds no object'));
-  return {};
 }
 
 /**
- * The whole box is one JSON file, rewritten with the full snapshot on every change. Each snapshot is
- * written beside the file first and then renamed over it, which replaces it in one step: a write cut
- * short (the app killed, the disk full) leaves the previous file whole.
+ * The whole box is one JSON file, rewritten with the full snapshot after changes. Each snapshot is
+ * written beside the file first and then renamed over it: a write cut short (the app killed, the disk
+ * full) leaves the previous file whole, and a rename that does not get through leaves the snapshot
+ * whole in the temporary file, which the next open reads. Changes made while a write is under way go
+ * together in the next one.
  */
 function createFileBoxStore(): BoxStore {
   return {
@@ -81,10 +123,10 @@ function createFileBoxStore(): BoxStore {
       const dir = toDirectory(directory);
       const path = boxFileName(name);
       const temporary = `${path}.tmp`;
-      const entries = await readBoxFile(dir, path);
-      return createQueuedBox(
+      const entries = await readBoxFile(dir, path, temporary);
+      return createSnapshotBox(
         entries,
-        async (_key, _value, all) => {
+        async (all) => {
           await Filesystem.writeFile({
             path: temporary,
             directory: dir,
