@@ -471,7 +471,10 @@ if (!listOnly) {
     latency('p75', 'p75Ms', interactionBudgets.p75Ms),
     latency('p98', 'p98Ms', interactionBudgets.p98Ms),
     latency('worst', 'worstMs', interactionBudgets.worstMs),
-    growth('JS heap', 'heapRatio', interactionBudgets.heapRatio),
+    {
+      ...growth('JS heap without compiled code', 'heapRatio', interactionBudgets.heapRatio),
+      note: taps?.wholeRatio && `${times(taps.wholeRatio)} with the compiled code`,
+    },
     growth('DOM nodes', 'nodesRatio', interactionBudgets.nodesRatio),
     growth('event listeners', 'listenersRatio', interactionBudgets.listenersRatio),
   );

@@ -3,6 +3,13 @@
 // input to the next paint after its handlers, what INP is made of), and the heap, the DOM nodes and the
 // event listeners after garbage collection, once the journey has warmed up and again at its end: a
 // figure that grows between the two is something long use keeps.
+//
+// The heap budget is on the heap's data: the JS heap without V8's compiled code (bytecode, machine code
+// and their tables, a heap snapshot's "code"). That code grows while the engine optimises the functions
+// each round runs, more of them every round until all of the journey's are, and then stays: in a 40-round
+// run the whole heap went from 4.57 MB (round 3) to 5.19 MB (round 20) and 5.24 MB (round 40), almost
+// all of it code, while the page's own objects, strings and closures kept the same size to within a
+// kilobyte. The whole JS heap is printed beside it.
 const loadTimeoutMs = 15_000;
 const stepTimeoutMs = 10_000;
 const rounds = 20;
@@ -26,16 +33,23 @@ const onRoute = (name) => async (page) => {
     timeout: stepTimeoutMs,
   });
 };
-const tapIn = (find) => async (page) => {
-  await find(shown(page)).tap({ timeout: stepTimeoutMs });
-};
+/**
+ * A finger's tap at the middle of the control, sent as the touch screen would send it. Playwright's own
+ * tap would check its target from inside the page as the events arrive, work the journey's figures
+ * would count as the app's.
+ */
+async function tapOn(cdp, control) {
+  await control.scrollIntoViewIfNeeded({ timeout: stepTimeoutMs });
+  const box = await control.boundingBox({ timeout: stepTimeoutMs });
+  if (!box) throw new Error(`nothing to tap: ${control}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+const tapIn = (find) => (page, cdp) => tapOn(cdp, find(shown(page)));
 const back = tapIn((screen) => screen.getByRole('button', { name: 'Back', exact: true }));
-const tab = (name) => async (page) => {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name, exact: true })
-    .tap({ timeout: stepTimeoutMs });
-};
+const tab = (name) => (page, cdp) =>
+  tapOn(cdp, page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true }));
 const themed = (theme) => async (page) => {
   await page.locator(`.k-frame[data-theme="${theme}"]`).waitFor({ timeout: stepTimeoutMs });
 };
@@ -130,7 +144,29 @@ function watchInteractions(threshold) {
   };
 }
 
-/** Heap, nodes and listeners once the page is quiet and its garbage collected. */
+/** The bytes of V8's compiled code in a heap snapshot: its nodes of type "code". */
+async function compiledCodeBytes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/** Heap (whole, and without compiled code), nodes and listeners once the page is quiet and collected. */
 async function footprint(page, cdp) {
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -138,7 +174,13 @@ async function footprint(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  const code = await compiledCodeBytes(cdp);
+  return {
+    heap: usedSize,
+    data: usedSize - code,
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
 }
 
 const percentile = (values, p) => {
@@ -166,8 +208,25 @@ export async function runJourney(browser, origin, { slowdown, device, snapshot }
     const taps = [];
     const footprints = {};
     const step = async ({ name, tap, done }, roundNo) => {
-      await tap(page);
-      await done(page);
+      try {
+        await tap(page, cdp);
+        // Looking for what the tap brings runs in the page too: not before the tap's frame is painted.
+        await page.evaluate(
+          () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))),
+        );
+        await done(page);
+        // A finger lands where the screen shows its control: once its entrance and transition have played.
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+              .map((animation) => animation.finished.catch(() => {})),
+          ),
+        );
+      } catch (error) {
+        throw new Error(`round ${roundNo}, ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+      }
       const entries = await page.evaluate(() => window.__takeInteractions());
       const ms = Math.max(thresholdMs, ...entries.map((entry) => entry.ms));
       const slowest = entries.find((entry) => entry.ms === ms)?.name;
@@ -236,18 +295,20 @@ export async function benchInteractions(browser, origin, { slowdown, device }) {
   }
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const ratio = (a, b) => a / b;
-  const heapRatio = ratio(end.heap, base.heap);
+  const heapRatio = ratio(end.data, base.data);
+  const wholeRatio = ratio(end.heap, base.heap);
   const nodesRatio = ratio(end.nodes, base.nodes);
   const listenersRatio = ratio(end.listeners, base.listeners);
   lines.push(
     `after garbage collection          round ${baseRound}        round ${rounds}       ratio`,
-    `  JS heap                         ${mb(base.heap).padEnd(13)}${mb(end.heap).padEnd(13)}${heapRatio.toFixed(3)}x`,
+    `  JS heap without compiled code   ${mb(base.data).padEnd(13)}${mb(end.data).padEnd(13)}${heapRatio.toFixed(3)}x`,
+    `  JS heap, compiled code too      ${mb(base.heap).padEnd(13)}${mb(end.heap).padEnd(13)}${wholeRatio.toFixed(3)}x (the engine optimising; not judged)`,
     `  DOM nodes                       ${String(base.nodes).padEnd(13)}${String(end.nodes).padEnd(13)}${nodesRatio.toFixed(3)}x`,
     `  event listeners                 ${String(base.listeners).padEnd(13)}${String(end.listeners).padEnd(13)}${listenersRatio.toFixed(3)}x`,
     `\nBudget: p75 <= ${interactionBudgets.p75Ms} ms, p98 <= ${interactionBudgets.p98Ms} ms, worst <= ${interactionBudgets.worstMs} ms at ${slowdown}x; ` +
-      `round ${rounds} against round ${baseRound}: heap <= ${interactionBudgets.heapRatio}x, nodes and listeners <= ${interactionBudgets.nodesRatio}x.`,
+      `round ${rounds} against round ${baseRound}: heap without compiled code <= ${interactionBudgets.heapRatio}x, nodes and listeners <= ${interactionBudgets.nodesRatio}x.`,
   );
-  return { lines, p75Ms: p75, p98Ms: p98, worstMs: worst, heapRatio, nodesRatio, listenersRatio };
+  return { lines, p75Ms: p75, p98Ms: p98, worstMs: worst, heapRatio, wholeRatio, nodesRatio, listenersRatio };
 }
 
 export const journey = { rounds, baseRound, tapsPerRound: round.length };
