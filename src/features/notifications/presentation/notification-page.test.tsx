@@ -19,7 +19,7 @@ import {
   NotificationsRequested,
 } from './notification-controller';
 import { requestFirstNotifications } from './notification-controller-context';
-import { NotificationPage } from './notification-page';
+import { NOTIFICATIONS_LOADED_MARK, NotificationPage } from './notification-page';
 
 let app: RenderedScreen | undefined;
 
@@ -80,6 +80,21 @@ describe('NotificationPage', () => {
       'Notice 2',
       'Notice 3',
     ]);
+  });
+
+  it('marks each loaded state, keeping only the latest mark however often the screen loads', () => {
+    performance.clearMarks(NOTIFICATIONS_LOADED_MARK);
+    const controller = open();
+    act(() => controller.show(new NotificationLoaded(batchOf(sampleNotifications(1)))));
+    const first = performance.getEntriesByName(NOTIFICATIONS_LOADED_MARK);
+    expect(first).toHaveLength(1);
+    app?.unmount();
+    const again = open();
+    act(() => again.show(new NotificationLoaded(batchOf(sampleNotifications(2)))));
+    act(() => again.show(new NotificationLoaded(batchOf(sampleNotifications(3)))));
+    const marks = performance.getEntriesByName(NOTIFICATIONS_LOADED_MARK);
+    expect(marks).toHaveLength(1);
+    expect(marks[0]?.startTime).toBeGreaterThanOrEqual(first[0]?.startTime ?? Number.POSITIVE_INFINITY);
   });
 
   it('an empty batch shows nothing, not even a message', () => {

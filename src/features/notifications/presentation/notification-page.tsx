@@ -18,12 +18,17 @@ import { NotificationList } from './notification-list';
 /** Marked when a list arrives: the speed figures measure from here to the list on screen. */
 export const NOTIFICATIONS_LOADED_MARK = 'kelvora-notifications-loaded';
 
-/** Marks the moment each loaded state is emitted, before anything renders it. */
+/**
+ * Marks the moment each loaded state is emitted, before anything renders it. Only the latest mark is
+ * kept: the page's timeline keeps every mark it is given, and the screen is opened all day long.
+ */
 function useLoadedMark(controller: NotificationController): void {
   useEffect(
     () =>
       controller.subscribe((state) => {
-        if (state instanceof NotificationLoaded) performance.mark(NOTIFICATIONS_LOADED_MARK);
+        if (!(state instanceof NotificationLoaded)) return;
+        performance.clearMarks(NOTIFICATIONS_LOADED_MARK);
+        performance.mark(NOTIFICATIONS_LOADED_MARK);
       }),
     [controller],
   );
