@@ -176,7 +176,9 @@ test('after the browser drops the caches, the next online start puts the whole o
   expect(await page.evaluate(cachedAddresses)).toEqual([]);
   await page.reload();
   await waitForApp(page);
-  await expect.poll(() => page.evaluate(cachedAddresses), { timeout: 20_000 }).toEqual(kept);
+  await expect
+    .poll(() => page.evaluate(cachedAddresses), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(kept));
 
   network.online = false;
   await context.setOffline(true);

@@ -155,6 +155,16 @@ async function entryOf(dir: string): Promise<string> {
   return entry[1];
 }
 
+/**
+ * Opens the app as on a later visit: its worker serves the page and every file it asks for from the
+ * start, so nothing the first visit still fetches reaches a host published in the meantime.
+ */
+async function openServedByWorker(page: Page, origin: string): Promise<void> {
+  await openWithWorker(page, origin);
+  await page.reload();
+  await waitForApp(page);
+}
+
 /** Console errors and page errors of a page opened by the journey itself (the fixtures watch `page`). */
 function errorsOf(tab: Page): string[] {
   const errors: string[] = [];
@@ -195,7 +205,7 @@ test.describe('a next release', () => {
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await openWithWorker(page, appDoor.origin);
+    await openServedByWorker(page, appDoor.origin);
     const running = await page.evaluate(runningBuild);
     // The release is half uploaded: its FAQ screen is not there yet, and the host answers with its page.
     host = await serveBuild(next.dir, {
@@ -206,12 +216,15 @@ test.describe('a next release', () => {
     await page.evaluate(lookForUpdate);
 
     await expect.poll(() => warnings).toContainEqual(expect.stringContaining('could not be installed'));
-    expect(
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.waiting ?? registration?.installing ?? null;
-      }),
-    ).toBe(null);
+    // Nothing waits, and nothing is left installing once the browser has dropped the refused version.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting ?? registration?.installing ?? null;
+        }),
+      )
+      .toBe(null);
     await expect(page.getByText(UPDATE_READY)).toHaveCount(0);
 
     for (const online of [true, false]) {
@@ -232,7 +245,7 @@ test.describe('a next release', () => {
     page,
     context,
   }) => {
-    await openWithWorker(page, appDoor.origin);
+    await openServedByWorker(page, appDoor.origin);
     const other = await context.newPage();
     const otherErrors = errorsOf(other);
     await openWithWorker(other, appDoor.origin);

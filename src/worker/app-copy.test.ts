@@ -145,9 +145,10 @@ describe('AppCopy', () => {
   it('serves each tab the files of the version it runs, and drops a version once no open tab runs it', async () => {
     const caches = new MemoryCaches();
     const first = await installed(caches, older);
-    await first.started('old-tab');
+    // The browser lists a tab among the open ones only once its page has come.
+    await first.started('old-tab', []);
     const next = await installed(caches, newer);
-    await next.started('new-tab');
+    await next.started('new-tab', ['old-tab']);
     const faq = new Request(`${SCOPE}static/faq-1.js`);
     const index = new Request(`${SCOPE}index.html`);
 

@@ -217,12 +217,15 @@ export class AppCopy {
     }
   }
 
-  /** A tab has started on this build (the page of a navigation): remembered, so it keeps finding its files. */
-  async started(clientId: string): Promise<void> {
-    if (!clientId) return;
+  /**
+   * A tab starts on this build (the page of a navigation): remembered, so it keeps finding its files
+   * after a newer build takes over, and the builds no tab runs any more go. The starting tab is not
+   * among the open ones yet.
+   */
+  async started(clientId: string, openTabs: readonly string[]): Promise<void> {
     const tabs = await this.tabsNow();
-    tabs.set(clientId, this.version);
-    await this.saveTabs(tabs);
+    if (clientId) tabs.set(clientId, this.version);
+    await this.dropUnused(clientId ? [...openTabs, clientId] : openTabs);
   }
 
   /**

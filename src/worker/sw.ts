@@ -81,10 +81,8 @@ worker.addEventListener('fetch', (event) => {
     event.waitUntil(
       Promise.all([
         copy.complete().catch(warn('Kelvora: the offline copy could not be completed:')),
-        copy
-          .started(event.resultingClientId)
-          .then(openTabs)
-          .then((tabs) => copy.dropUnused(tabs))
+        openTabs()
+          .then((tabs) => copy.started(event.resultingClientId, tabs))
           .catch(warn('Kelvora: older versions could not be tidied away:')),
       ]),
     );
