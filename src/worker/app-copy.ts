@@ -265,7 +265,10 @@ export class AppCopy {
     // One write after another, so an older list never lands last.
     const write = this.tabsSaved.then(async () => {
       const cache = await this.deps.caches.open(TABS_CACHE);
-      await cache.put(this.tabsUrl, Response.json([...tabs]));
+      await cache.put(
+        this.tabsUrl,
+        new Response(JSON.stringify([...tabs]), { headers: { 'content-type': 'application/json' } }),
+      );
     });
     this.tabsSaved = write.catch(() => undefined);
     return write;
