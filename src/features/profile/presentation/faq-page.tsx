@@ -1,7 +1,18 @@
 import { usePalette } from '@/core/theme/app-theme';
 import './faq-page.css';
-import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { MdClose } from 'react-icons/md';
+import { platform } from '@/core/platform/platform';
 import { AppBar } from '@/core/theme/app-bar';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
@@ -79,21 +90,26 @@ export function FaqPage({ entries = FAQ_ENTRIES }: FaqPageProps): ReactNode {
   // The control that replaces the tapped one takes the focus, so the keyboard never drops to the page.
   const focusAfterRender = useRef<number | null>(null);
 
+  // Moved once the tap's frame has painted: focusing lays the page out at once, which that frame need not
+  // wait for (the focus ring shows for the keyboard only).
   useLayoutEffect(() => {
     const index = focusAfterRender.current;
     if (index === null) return;
     focusAfterRender.current = null;
-    list.current?.querySelector<HTMLElement>(`[data-faq-index="${index}"] button`)?.focus();
+    return platform().afterPaint(() =>
+      list.current?.querySelector<HTMLElement>(`[data-faq-index="${index}"] button`)?.focus(),
+    );
   });
 
-  const open = (index: number) => {
+  // Stable, so a tap draws again only the entry that opens and the one that closes.
+  const open = useCallback((index: number) => {
     focusAfterRender.current = index;
     setExpandedIndex(index);
-  };
-  const close = (index: number) => {
+  }, []);
+  const close = useCallback((index: number) => {
     focusAfterRender.current = index;
     setExpandedIndex(-1);
-  };
+  }, []);
 
   return (
     <div ref={scroller} className="faq-page">
@@ -110,28 +126,51 @@ export function FaqPage({ entries = FAQ_ENTRIES }: FaqPageProps): ReactNode {
       <ul ref={list} className="faq-page__list">
         {entries.map((entry, index) => (
           // The list is fixed: its order is its identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries never move
-          <li key={index} data-faq-index={index}>
-            <ThemedCard width="100%">
-              {index === expandedIndex ? (
-                <OpenEntry entry={entry} palette={palette} onClose={() => close(index)} />
-              ) : (
-                <SettingsRow
-                  className="faq-page__row"
-                  title={faqText(entry, 'question')}
-                  titleStyle={{ color: palette.text, fontWeight: 700 }}
-                  trailing={<RowChevron />}
-                  expanded={false}
-                  onTap={() => open(index)}
-                />
-              )}
-            </ThemedCard>
-          </li>
+          <FaqItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries never move
+            key={index}
+            entry={entry}
+            index={index}
+            isOpen={index === expandedIndex}
+            palette={palette}
+            onOpen={open}
+            onClose={close}
+          />
         ))}
       </ul>
     </div>
   );
 }
+
+interface FaqItemProps {
+  entry: FaqEntry;
+  index: number;
+  isOpen: boolean;
+  palette: AppPalette;
+  onOpen: (index: number) => void;
+  onClose: (index: number) => void;
+}
+
+const FaqItem = memo(function FaqItem({ entry, index, isOpen, palette, onOpen, onClose }: FaqItemProps) {
+  return (
+    <li data-faq-index={index}>
+      <ThemedCard width="100%">
+        {isOpen ? (
+          <OpenEntry entry={entry} palette={palette} onClose={() => onClose(index)} />
+        ) : (
+          <SettingsRow
+            className="faq-page__row"
+            title={faqText(entry, 'question')}
+            titleStyle={{ color: palette.text, fontWeight: 700 }}
+            trailing={<RowChevron />}
+            expanded={false}
+            onTap={() => onOpen(index)}
+          />
+        )}
+      </ThemedCard>
+    </li>
+  );
+});
 
 function OpenEntry({
   entry,
