@@ -7,6 +7,7 @@ import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from '
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';
 import { platform } from '@/core/platform/platform';
+import { browserHistory, historyWritesLater } from '@/core/router/history-port';
 import { createNavigator } from '@/core/router/navigator';
 import { lazyPage, preloadAllPages } from '@/core/router/route';
 import { RouterProvider } from '@/core/router/router-provider';
@@ -36,6 +37,7 @@ export function AppRoot(): ReactNode {
       // Back closes an open dialog before it leaves the page.
       onBack: () => overlayLayer().closeTopModal(),
       present: presentAfterPaint,
+      history: historyWritesLater(browserHistory(), (work) => platform().afterPaint(work)),
     }),
   );
   // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.

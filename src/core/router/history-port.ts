@@ -35,3 +35,49 @@ export function browserHistory(win: Window = window, base: string = import.meta.
     },
   };
 }
+
+/**
+ * The port with its writes held until `later` runs them (the app's: the task after the next frame), in
+ * the order they were asked for. A history write can take the browser longer than the rest of a tap
+ * (tens of milliseconds on a slow phone), time the frame that shows the tap answered need not wait for.
+ * Reads and traversals come after every write asked for before them.
+ */
+export function historyWritesLater(port: HistoryPort, later: (work: () => void) => () => void): HistoryPort {
+  const writes: (() => void)[] = [];
+  let scheduled = false;
+  let cancel = () => {};
+  const flush = () => {
+    // Run early (a read, a traversal), the scheduled run is not needed any more.
+    if (scheduled) cancel();
+    scheduled = false;
+    for (const write of writes.splice(0)) write();
+  };
+  const queue = (write: () => void) => {
+    writes.push(write);
+    if (scheduled) return;
+    scheduled = true;
+    cancel = later(flush);
+  };
+  return {
+    get state() {
+      flush();
+      return port.state;
+    },
+    get path() {
+      flush();
+      return port.path;
+    },
+    push: (state, path) => queue(() => port.push(state, path)),
+    replace: (state, path) => queue(() => port.replace(state, path)),
+    go(delta) {
+      flush();
+      port.go(delta);
+    },
+    listen(listener) {
+      return port.listen((state) => {
+        flush();
+        listener(state);
+      });
+    },
+  };
+}
