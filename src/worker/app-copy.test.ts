@@ -1,54 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { APP_CACHE_PREFIX, AppCopy, type AppFile } from './app-copy';
+import { MemoryCaches } from './memory-caches';
 
 const SCOPE = 'https://app.example/';
 
-/** The Cache API's surface the copy uses, in memory. */
-class MemoryCache {
-  readonly entries = new Map<string, Response>();
-  async keys(): Promise<Request[]> {
-    return [...this.entries.keys()].map((url) => new Request(url));
-  }
-  async match(request: RequestInfo): Promise<Response | undefined> {
-    return this.entries.get(typeof request === 'string' ? request : request.url)?.clone();
-  }
-  async put(request: RequestInfo, response: Response): Promise<void> {
-    this.entries.set(typeof request === 'string' ? request : request.url, response);
-  }
-  async delete(request: RequestInfo): Promise<boolean> {
-    return this.entries.delete(typeof request === 'string' ? request : request.url);
-  }
-}
-
-class MemoryCaches {
-  readonly named = new Map<string, MemoryCache>();
-  async has(name: string): Promise<boolean> {
-    return this.named.has(name);
-  }
-  async open(name: string): Promise<MemoryCache> {
-    const cache = this.named.get(name) ?? new MemoryCache();
-    this.named.set(name, cache);
-    return cache;
-  }
-  async delete(name: string): Promise<boolean> {
-    return this.named.delete(name);
-  }
-  async keys(): Promise<string[]> {
-    return [...this.named.keys()];
-  }
-  async match(request: RequestInfo, options?: { cacheName?: string }): Promise<Response | undefined> {
-    const caches = options?.cacheName ? [this.named.get(options.cacheName)] : [...this.named.values()];
-    for (const cache of caches) {
-      const kept = await cache?.match(request);
-      if (kept) return kept;
-    }
-    return undefined;
-  }
-  appCaches(): string[] {
-    return [...this.named.keys()].filter((name) => name.startsWith(APP_CACHE_PREFIX)).sort();
-  }
-}
+const appCaches = (caches: MemoryCaches) =>
+  [...caches.named.keys()].filter((name) => name.startsWith(APP_CACHE_PREFIX)).sort();
 
 const TYPES: Record<string, string> = { html: 'text/html', js: 'text/javascript', json: 'application/json' };
 
@@ -122,7 +80,7 @@ describe('AppCopy', () => {
     });
 
     await expect(next.install()).rejects.toThrow(reason);
-    expect(caches.appCaches()).toEqual([running.cacheName]);
+    expect(appCaches(caches)).toEqual([running.cacheName]);
     expect([...(caches.named.get(running.cacheName)?.entries.keys() ?? [])]).toEqual(kept);
   });
 
@@ -153,7 +111,7 @@ describe('AppCopy', () => {
     const index = new Request(`${SCOPE}index.html`);
 
     await next.dropUnused(['old-tab', 'new-tab']);
-    expect(caches.appCaches()).toHaveLength(2);
+    expect(appCaches(caches)).toHaveLength(2);
     expect(await text(next.file(faq, 'old-tab'))).toBe('faq 1');
     expect(await text(next.file(index, 'old-tab'))).toBe(`${PAGE}1`);
     expect(await text(next.file(index, 'new-tab'))).toBe(`${PAGE}2`);
@@ -161,9 +119,9 @@ describe('AppCopy', () => {
 
     // A tab the worker never saw start may run the older version: it stays.
     await next.dropUnused(['new-tab', 'tab-from-before']);
-    expect(caches.appCaches()).toHaveLength(2);
+    expect(appCaches(caches)).toHaveLength(2);
     await next.dropUnused(['new-tab']);
-    expect(caches.appCaches()).toEqual([next.cacheName]);
+    expect(appCaches(caches)).toEqual([next.cacheName]);
   });
 
   it('puts back every file after the browser dropped the caches', async () => {
