@@ -178,7 +178,7 @@ function errorsOf(tab: Page): string[] {
 test.describe('a next release', () => {
   // One build of the next release serves both journeys, so they run one after the other.
   test.describe.configure({ mode: 'serial' });
-  let next: Awaited<ReturnType<typeof buildNextVersion>>;
+  let next = { dir: '', remove: async () => {} };
   let host: Host | undefined;
   let appDoor: Door;
 
