@@ -254,6 +254,8 @@ test.describe('a next release', () => {
 
     host = await serveBuild(next.dir);
     appDoor.moveTo(host.origin);
+    // The user goes back to the first tab (a tab out of sight does its idle work late, if at all).
+    await page.bringToFront();
     await page.evaluate(lookForUpdate);
     const bar = page.getByRole('status').filter({ hasText: UPDATE_READY });
     await Promise.all([page.waitForEvent('load'), bar.getByRole('button', { name: 'Reload' }).click()]);
@@ -262,6 +264,7 @@ test.describe('a next release', () => {
     expect(await page.evaluate(runningBuild)).toBe(release);
 
     // The other tab still runs the older code, whose files the host no longer has.
+    await other.bringToFront();
     expect(await other.evaluate(runningBuild)).not.toBe(release);
     await shownPage(other).getByRole('button', { name: 'Notifications' }).click();
     await expect(other).toHaveURL(/\/notification$/);
