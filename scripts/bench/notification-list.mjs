@@ -90,7 +90,14 @@ const percentile = (values, p) => {
  * `scroll` is set, the frames of a scroll from the top to the bottom.
  */
 async function visit(browser, origin, body, { slowdown, device, scroll }) {
-  const context = await browser.newContext({ ...device, isMobile: true, hasTouch: true });
+  // No service worker: one that takes the page over before the list is read would answer the packaged
+  // file from its cache, past the route that serves the generated one.
+  const context = await browser.newContext({
+    ...device,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     await page.route('**/assets/data/notification.json', (route) =>

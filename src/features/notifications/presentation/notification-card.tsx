@@ -58,8 +58,10 @@ export const NotificationCard = memo(function NotificationCard({
 });
 
 /**
- * What stands in for a card while the list flies past: the same box and the kind's bubble, grey bars in
- * place of the text; as little as can be built, laid out and painted in a fraction of a frame. The title
+ * What stands in for a card while the list flies past, for a row laid out before: the same box and the
+ * kind's bubble, grey bars in place of the text; as little as can be built, laid out and painted in a
+ * fraction of a frame. It is given the height the row was measured at, which it cannot find itself. The
+ * title
  * stays readable to assistive technology, so a screen reader passing by still hears which notification
  * this is.
  */
@@ -80,6 +82,39 @@ export const NotificationPlaceholder = memo(function NotificationPlaceholder({
         className="notification-placeholder__bar notification-placeholder__bar--passage"
         style={{ backgroundColor: bar }}
       />
+    </ThemedCard>
+  );
+});
+
+/**
+ * What stands in for a card while the list flies past, for a row met for the first time: the card's own
+ * boxes and text, laid out exactly as the card lays them out, so it is exactly as tall and turning it
+ * into the card moves nothing on screen. The text is drawn as grey bars, one through each line; nothing
+ * else costly is built: no icon, no pictures, no menus. The title stays readable to assistive technology.
+ */
+export const NotificationOutline = memo(function NotificationOutline({
+  notification,
+  palette,
+}: NotificationCardProps): ReactNode {
+  const { title, passage, dateTime, images } = notification;
+  return (
+    <ThemedCard width="100%" className="notification-card notification-outline">
+      <div className="notification-card__header">
+        <span
+          className="notification-card__bubble"
+          style={{ backgroundColor: withOpacity(palette.primary, 10) }}
+        />
+        {/* Not a heading: the list's headings are its cards. Laid out only with larger text, see the CSS. */}
+        <div className="notification-card__title notification-outline__lines" aria-hidden="true">
+          {title}
+        </div>
+        <span className="notification-card__time notification-outline__lines">
+          {formatRelativeTime(dateTime)}
+        </span>
+      </div>
+      <span className="k-unseen">{title}</span>
+      <p className="notification-card__passage notification-outline__lines">{passage}</p>
+      {images.length === 0 ? null : <div className="notification-card__pictures" />}
     </ThemedCard>
   );
 });

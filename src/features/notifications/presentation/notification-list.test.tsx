@@ -167,6 +167,58 @@ describe('NotificationList', () => {
     }
   });
 
+  it('draws a row first met in a fling as its outline, and one met again as the light stand-in of its laid-out size', async () => {
+    vi.useFakeTimers();
+    showList(sampleNotifications(200, { passage: 'The plan moved to Friday.', images: ['assets/a.webp'] }));
+    const layer = pageLayer();
+    /** Each stand-in met on the way, by position, as it was drawn then. */
+    const fling = async (offsets: number[]) => {
+      const met = new Map<number, { stand: string; passage?: string; pictures: boolean; height: string }>();
+      for (const offset of offsets) {
+        await act(() => vi.advanceTimersByTimeAsync(16));
+        act(() => {
+          layer.scrollTop = offset;
+          fireEvent.scroll(layer);
+        });
+        for (const row of cards().filter((item) => item.getAttribute('aria-busy') === 'true')) {
+          met.set(Number(row.getAttribute('aria-posinset')), {
+            stand: row.firstElementChild?.classList.contains('notification-outline')
+              ? 'outline'
+              : 'placeholder',
+            passage: row.querySelector('.notification-card__passage')?.textContent ?? undefined,
+            pictures: row.querySelector('.notification-card__pictures') !== null,
+            height: row.style.height,
+          });
+        }
+      }
+      await act(() => vi.advanceTimersByTimeAsync(SEEK_SETTLE));
+      return met;
+    };
+    const down = Array.from({ length: 20 }, (_, i) => 133 * (i + 1));
+
+    const first = await fling(down);
+    expect(first.size).toBeGreaterThan(3);
+    // The card's own boxes and text, laid out by themselves, so exactly as tall as the card will be.
+    for (const drawn of first.values()) {
+      expect(drawn).toEqual({
+        stand: 'outline',
+        passage: 'The plan moved to Friday.',
+        pictures: true,
+        height: '',
+      });
+    }
+
+    const again = await fling([...down].reverse().slice(1));
+    const laidOut = [...again.keys()].filter((position) => first.has(position));
+    expect(laidOut.length).toBeGreaterThan(0);
+    for (const position of laidOut) {
+      expect(again.get(position)).toMatchObject({
+        stand: 'placeholder',
+        height: expect.stringMatching(/px$/),
+      });
+    }
+  });
+
   it('draws every card as itself after a jump or a slow scroll', async () => {
     vi.useFakeTimers();
     showList(sampleNotifications(200));

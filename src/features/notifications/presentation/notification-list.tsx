@@ -8,11 +8,20 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
 import type { NotificationBatch } from '@/features/notifications/domain/notification-batch';
-import { NotificationCard, NotificationPlaceholder } from './notification-card';
+import { NotificationCard, NotificationOutline, NotificationPlaceholder } from './notification-card';
 
 /** The page's own scroll layer (see router.css): the list scrolls with the page, not in a box of its own. */
 const PAGE_SCROLL_LAYER = '.router-page, .router-branch';
@@ -74,10 +83,9 @@ export function isSeeking(samples: readonly ScrollSample[], now: number, wasSeek
 }
 
 /**
- * While the list flies past, a card that comes in is drawn as a light placeholder of its size: building,
- * laying out and painting whole cards then costs more than a frame. Cards already drawn stay as they
- * are, so a focused card is never replaced; once the list slows down or stops, every placeholder
- * becomes its card.
+ * While the list flies past, a card that comes in is drawn as a light stand-in: building, laying out and
+ * painting whole cards then costs more than a frame. Cards already drawn stay as they are, so a focused
+ * card is never replaced; once the list slows down or stops, every stand-in becomes its card.
  */
 function useScrollSeek(): {
   seeking: () => boolean;
@@ -140,6 +148,9 @@ export interface NotificationListProps {
 }
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLLIElement>;
+
+/** What a row is drawn as: its card, or while seeking one of the two stand-ins. */
+type RowKind = 'card' | 'placeholder' | 'outline';
 
 /** A card's height as laid out; without layout (a size of 0) its estimate stands in. */
 function measureCard(
@@ -245,20 +256,29 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
     [virtualizer],
   );
 
-  // Rows drawn as cards in the last commit: they stay cards. Any other row is a placeholder while seeking.
-  const cardRows = useRef<ReadonlySet<Key>>(new Set());
+  // What each row was drawn as in the last commit. A card stays a card, and while seeking a stand-in stays
+  // the stand-in it is: one kind turning into the other would change its height on screen.
+  const drawnAs = useRef<ReadonlyMap<Key, RowKind>>(new Map());
+  // Rows laid out as a card or an outline since the list or its width last changed: their measured size
+  // is exact.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list or a new width starts it afresh
+  const laidOut = useMemo(() => new Set<Key>(), [items, scale]);
   const seeking = seek.seeking();
-  const drawnCards = new Set<Key>();
+  const kinds = new Map<Key, RowKind>();
   const rows = virtualizer.getVirtualItems().map((row) => {
     const notification = items[row.index];
     if (!notification) return null;
+    const was = drawnAs.current.get(row.key);
+    const kind: RowKind =
+      was === 'card' || !seeking ? 'card' : (was ?? (laidOut.has(row.key) ? 'placeholder' : 'outline'));
+    kinds.set(row.key, kind);
     const common = {
       'data-index': row.index,
       'aria-setsize': items.length,
       'aria-posinset': row.index + 1,
     };
-    if (seeking && !cardRows.current.has(row.key)) {
-      // As tall as the card was when last measured, or as its guess: the rows around it keep their places.
+    if (kind === 'placeholder') {
+      // As tall as the card was when it was laid out: the lightest stand-in, and exact.
       return (
         <li
           key={row.key}
@@ -272,18 +292,27 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
         </li>
       );
     }
-    drawnCards.add(row.key);
+    if (kind === 'outline') {
+      // Exactly as tall as its card, and measured as it is built, like a card: neither its coming in nor
+      // its turning into the card moves the rows around it.
+      return (
+        <li key={row.key} ref={measureRow} className="notification-list__item" aria-busy="true" {...common}>
+          <NotificationOutline notification={notification} palette={palette} />
+        </li>
+      );
+    }
     return (
       <li key={row.key} ref={measureRow} className="notification-list__item" {...common}>
         <NotificationCard notification={notification} palette={palette} />
       </li>
     );
   });
-  const placeholders = rows.filter(Boolean).length - drawnCards.size;
+  const standIns = [...kinds.values()].filter((kind) => kind !== 'card').length;
   const { drawn } = seek;
   useLayoutEffect(() => {
-    cardRows.current = drawnCards;
-    drawn(placeholders);
+    drawnAs.current = kinds;
+    for (const [key, kind] of kinds) if (kind !== 'placeholder') laidOut.add(key);
+    drawn(standIns);
   });
 
   return (
