@@ -36,15 +36,19 @@ const onRoute = (name) => async (page) => {
 /**
  * A finger's tap at the middle of the control, sent as the touch screen would send it. Playwright's own
  * tap would check its target from inside the page as the events arrive, work the journey's figures
- * would count as the app's.
+ * would count as the app's. The lift goes out with the touch, not after its answer: the browser times
+ * the tap's click from the touch, so the time the finger stays down counts in its latency, and a round
+ * trip to the bench in between would add the machine's load to it.
  */
 async function tapOn(cdp, control) {
   await control.scrollIntoViewIfNeeded({ timeout: stepTimeoutMs });
   const box = await control.boundingBox({ timeout: stepTimeoutMs });
   if (!box) throw new Error(`nothing to tap: ${control}`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 const tapIn = (find) => (page, cdp) => tapOn(cdp, find(shown(page)));
 const back = tapIn((screen) => screen.getByRole('button', { name: 'Back', exact: true }));
