@@ -165,6 +165,26 @@ async function openServedByWorker(page: Page, origin: string): Promise<void> {
   await waitForApp(page);
 }
 
+/**
+ * Waits until the page has fetched nothing new for a while (its screens fetched ahead included). A tab
+ * sent to the back with requests still on their way holds its worker busy, and a waiting version
+ * takes over only from an idle one.
+ */
+async function settled(tab: Page): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await tab.evaluate(() => performance.getEntriesByType('resource').length);
+        const still = now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [1500], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /** Console errors and page errors of a page opened by the journey itself (the fixtures watch `page`). */
 function errorsOf(tab: Page): string[] {
   const errors: string[] = [];
@@ -251,6 +271,7 @@ test.describe('a next release', () => {
     await openWithWorker(other, appDoor.origin);
     await other.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(other).toHaveURL(/\/home$/);
+    await Promise.all([settled(page), settled(other)]);
 
     host = await serveBuild(next.dir);
     appDoor.moveTo(host.origin);
