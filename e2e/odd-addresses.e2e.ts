@@ -16,13 +16,14 @@ for (const [address, shows] of [
     await page.goto(`${new URL(baseURL ?? '').origin}${address}`);
     await waitForApp(page);
     await expect(shownPage(page).getByText(shows).first()).toBeVisible();
-    expect(new URL(page.url()).pathname).toMatch(/^\/(?![\\/])/);
+    // The address is written back in the frame after the screen shows.
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(?![\\/])/);
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
     if (shows === 'Page Not Found') {
       await shownPage(page).getByRole('button', { name: 'Home' }).click();
       // Home is the splash, which moves on to onboarding (never viewed here) as on any first start.
       await expect(page.getByRole('button', { name: /Next|Get Started/ }).first()).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe('/onboarding');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/onboarding');
     }
   });
 }

@@ -79,6 +79,7 @@ test('system mode follows the phone turning dark while a screen is open', async 
   expect(differences(await page.evaluate(paintedColours), light)).toEqual([]);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
-  expect(differences(await page.evaluate(paintedColours), dark)).toEqual([]);
+  // Each themed piece redraws on the change as it comes; on a loaded machine not all in one frame.
+  await expect.poll(async () => differences(await page.evaluate(paintedColours), dark)).toEqual([]);
   await expect(page.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
 });
