@@ -146,3 +146,11 @@ export async function openAtRest(page: Page, path: string, mode: 0 | 1 | 2): Pro
   await READY[path]?.(page);
   await settle(page);
 }
+
+/** Opens the dashboard by its address and the notification list from its bell. */
+export async function openNotificationsFromHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await waitForApp(page);
+  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+}

@@ -5,6 +5,7 @@ import { createServer, request as httpRequest, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { CONTENT_TYPES } from '../scripts/content-types.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -29,20 +30,6 @@ export async function chunkOf(dir: string, prefix: string): Promise<string> {
   if (!name) throw new Error(`The build has no ${prefix} chunk`);
   return `/static/${name}`;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain',
-};
 
 export interface Host {
   origin: string;
@@ -72,7 +59,7 @@ export async function serveBuild(
     readFile(served).then(
       (body) => {
         response.writeHead(200, {
-          'content-type': TYPES[extname(served)] ?? 'application/octet-stream',
+          'content-type': CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
           'cache-control': 'no-cache',
         });
         response.end(body);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, openNotificationsFromHome, shownPage, test } from './fixtures';
 
 interface PackagedNotification {
   title: string;
@@ -16,10 +16,7 @@ test('the notification button opens the packaged list; a held picture previews w
   page,
   context,
 }) => {
-  await page.goto('/home');
-  await waitForApp(page);
-  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
-  await expect(page).toHaveURL(/\/notification$/);
+  await openNotificationsFromHome(page);
 
   const screen = shownPage(page);
   await expect(screen).toHaveAttribute('data-route', 'NotificationPage');

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, openNotificationsFromHome, shownPage, test, waitForApp } from './fixtures';
 
 const SECTIONS = ['Assigned Task', 'Recent Leave Applications', 'Upcoming Meetings'];
 // What Chromium itself logs for a response that is not OK; the app logs nothing.
@@ -99,10 +99,7 @@ for (const bad of [notServed, errorPage]) {
   }) => {
     const file = 'assets/data/notification.json';
     const reads = await failFirstRead(page, file, bad);
-    await page.goto('/home');
-    await waitForApp(page);
-    await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
-    await expect(page).toHaveURL(/\/notification$/);
+    await openNotificationsFromHome(page);
 
     const screen = shownPage(page);
     await expect(screen.getByRole('progressbar', { name: 'Loading notifications' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, openNotificationsFromHome, shownPage, test, waitForApp } from './fixtures';
 
 // The reading limit of a packaged file, then the screen's own steps; enough for a busy machine.
 const PAST_THE_LIMIT = { timeout: 25_000 };
@@ -45,10 +45,7 @@ test('a notification file that never arrives: the list shows the failure once th
 }) => {
   const file = 'assets/data/notification.json';
   await stall(page, file);
-  await page.goto('/home');
-  await waitForApp(page);
-  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
-  await expect(page).toHaveURL(/\/notification$/);
+  await openNotificationsFromHome(page);
 
   const screen = shownPage(page);
   await expect(screen.getByRole('progressbar', { name: 'Loading notifications' })).toBeVisible();

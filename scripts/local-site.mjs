@@ -9,23 +9,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { CONTENT_TYPES } from './content-types.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** Serves `dir` on 127.0.0.1; any address without a file gets index.html, as the app's host does. */
 function serve(dir) {
@@ -36,7 +23,7 @@ function serve(dir) {
     );
     const file = join(dir, path.endsWith('/') ? 'index.html' : path);
     const found = await readFile(file).then(
-      (body) => ({ body, type: types[extname(file)] }),
+      (body) => ({ body, type: CONTENT_TYPES[extname(file)] }),
       () => readFile(join(dir, 'index.html')).then((body) => ({ body, type: 'text/html' })),
     );
     try {
