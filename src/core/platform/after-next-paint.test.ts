@@ -28,7 +28,7 @@ function fakeWindow(visibilityState: DocumentVisibilityState) {
 }
 
 describe('windowAfterPaint', () => {
-  it('runs the work in a task after the next frame, not in the frame; a cancelled one never runs', async () => {
+  it('runs the work in the task after the frame that follows the next one; a cancelled one never runs', async () => {
     vi.useFakeTimers();
     const { win, frame } = fakeWindow('visible');
     const kept = vi.fn();
@@ -41,7 +41,10 @@ describe('windowAfterPaint', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(kept).not.toHaveBeenCalled();
     frame();
-    // The frame's own callbacks run before its paint: the work waits for the task after it.
+    await vi.advanceTimersByTimeAsync(100);
+    // The next frame is still being drawn: the work waits for the one after it to begin, and a task.
+    expect(kept).not.toHaveBeenCalled();
+    frame();
     expect(kept).not.toHaveBeenCalled();
     cancelInTask();
     await vi.advanceTimersByTimeAsync(0);

@@ -15,8 +15,11 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Runs work in the task after the next frame, so what a tap changed at once (a pressed row, a switch's
- * thumb) is painted before that work starts. A hidden page paints no frames: there it waits one task.
+ * Runs work once the next frame is on screen, so what a tap changed at once (a pressed row, a switch's
+ * thumb) shows before that work starts: in the task after the following frame begins. The task right
+ * after the next frame would come too early, as that frame is still being drawn off the main thread
+ * then, and long work there held up its showing (by up to 60 ms at 4x CPU slowdown). A hidden page
+ * paints no frames: there it waits one task.
  */
 export function windowAfterPaint(win: Window = window): IdleWork {
   return (work) => {
@@ -27,7 +30,10 @@ export function windowAfterPaint(win: Window = window): IdleWork {
       timer = win.setTimeout(work, 0);
     };
     if (win.document.visibilityState === 'hidden') run();
-    else frame = win.requestAnimationFrame(run);
+    else
+      frame = win.requestAnimationFrame(() => {
+        frame = win.requestAnimationFrame(run);
+      });
     return () => {
       if (frame !== undefined) win.cancelAnimationFrame(frame);
       win.clearTimeout(timer);
