@@ -37,7 +37,7 @@ export function AppRoot(): ReactNode {
       // Back closes an open dialog before it leaves the page.
       onBack: () => overlayLayer().closeTopModal(),
       present: presentAfterPaint,
-      history: historyWritesLater(browserHistory(), (work) => platform().afterPaint(work)),
+      history: historyWritesLater(browserHistory(), (work) => platform().afterFrame(work)),
     }),
   );
   // A dialog belongs to the page that opened it: when that page stops being on top, it goes too.

@@ -1,4 +1,4 @@
-import { windowAfterPaint } from './after-next-paint';
+import { windowAfterFrame, windowAfterPaint } from './after-next-paint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -61,5 +61,21 @@ describe('windowAfterPaint', () => {
     expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(work).toHaveBeenCalledOnce();
+  });
+});
+
+describe('windowAfterFrame', () => {
+  it('runs the work in the task after the next frame, a frame before after-paint work', async () => {
+    vi.useFakeTimers();
+    const { win, frame } = fakeWindow('visible');
+    const order: string[] = [];
+    windowAfterPaint(win)(() => order.push('after paint'));
+    windowAfterFrame(win)(() => order.push('after frame'));
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['after frame']);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['after frame', 'after paint']);
   });
 });

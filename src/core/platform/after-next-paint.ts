@@ -22,6 +22,15 @@ export function afterNextPaint(): Promise<void> {
  * paints no frames: there it waits one task.
  */
 export function windowAfterPaint(win: Window = window): IdleWork {
+  return afterFrames(2, win);
+}
+
+/** Runs work in the task after the next frame (a hidden page's in the next task). */
+export function windowAfterFrame(win: Window = window): IdleWork {
+  return afterFrames(1, win);
+}
+
+function afterFrames(frames: number, win: Window): IdleWork {
   return (work) => {
     let timer: number | undefined;
     let frame: number | undefined;
@@ -29,11 +38,11 @@ export function windowAfterPaint(win: Window = window): IdleWork {
       frame = undefined;
       timer = win.setTimeout(work, 0);
     };
+    const waitFrames = (left: number) => {
+      frame = win.requestAnimationFrame(() => (left > 1 ? waitFrames(left - 1) : run()));
+    };
     if (win.document.visibilityState === 'hidden') run();
-    else
-      frame = win.requestAnimationFrame(() => {
-        frame = win.requestAnimationFrame(run);
-      });
+    else waitFrames(frames);
     return () => {
       if (frame !== undefined) win.cancelAnimationFrame(frame);
       win.clearTimeout(timer);

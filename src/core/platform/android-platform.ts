@@ -6,7 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isJsonObject } from '@/core/json/json-read';
 import { fetchProbe } from '@/core/network/fetch-probe';
-import { windowAfterPaint } from './after-next-paint';
+import { windowAfterFrame, windowAfterPaint } from './after-next-paint';
 import { warnLog } from './console-log';
 import { devLog } from './dev-log';
 import { withMemoryFallback } from './fallback-box-store';
@@ -209,6 +209,7 @@ export function createAndroidPlatform(): Platform {
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
     whenIdle: windowIdleWork(),
     afterPaint: windowAfterPaint(),
+    afterFrame: windowAfterFrame(),
     colorScheme: mediaColorScheme(),
   };
 }

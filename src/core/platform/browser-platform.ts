@@ -1,5 +1,5 @@
 import { fetchProbe } from '@/core/network/fetch-probe';
-import { windowAfterPaint } from './after-next-paint';
+import { windowAfterFrame, windowAfterPaint } from './after-next-paint';
 import { devLog } from './dev-log';
 import { withMemoryFallback } from './fallback-box-store';
 import { createFetchAssetBundle } from './fetch-asset-bundle';
@@ -110,6 +110,7 @@ export function createBrowserPlatform(): Platform {
     probe: (address, timeoutMs) => fetchProbe(address, timeoutMs),
     whenIdle: windowIdleWork(),
     afterPaint: windowAfterPaint(),
+    afterFrame: windowAfterFrame(),
     colorScheme: mediaColorScheme(),
   };
 }

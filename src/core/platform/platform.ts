@@ -97,6 +97,12 @@ export interface Platform {
    * frame that shows the tap answered. Same shape as `whenIdle`.
    */
   readonly afterPaint: IdleWork;
+  /**
+   * Runs `work` in the task after the next frame: for writes that must land soon after a change yet
+   * need not hold up the frame showing it (the history), where `afterPaint`'s extra frame would leave
+   * them unwritten when back or a reload comes straight after.
+   */
+  readonly afterFrame: IdleWork;
   /** Whether the platform prefers a dark colour scheme right now, and changes to it. */
   readonly colorScheme: {
     prefersDark(): boolean;

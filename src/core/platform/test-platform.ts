@@ -135,6 +135,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       work();
       return () => {};
     },
+    afterFrame(work) {
+      work();
+      return () => {};
+    },
     colorScheme: {
       prefersDark: () => prefersDark,
       subscribe(listener) {
