@@ -154,3 +154,16 @@ export async function openNotificationsFromHome(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/notification$/);
 }
+
+/**
+ * Waits until the app's history writes have landed: it writes them after the frame that shows a
+ * change (two frames, then a task), so this waits the same way, queued behind them.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+      }),
+  );
+}

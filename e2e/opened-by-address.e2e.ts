@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, historySettled, shownPage, test, waitForApp } from './fixtures';
 
 // A screen opened from its address (a link in a fresh tab, an installed app started on it) or reloaded
 // has nothing below it: its closing controls go to the screen the app's own flow shows below it.
@@ -19,6 +19,7 @@ async function openAlone(page: Page, path: string, way: (typeof ways)[number][1]
   await page.goto(path);
   await waitForApp(page);
   await way(page);
+  await historySettled(page);
   return page.evaluate(() => history.length);
 }
 
@@ -26,6 +27,7 @@ async function openAlone(page: Page, path: string, way: (typeof ways)[number][1]
 async function expectReached(page: Page, route: string, path: string, entries: number): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute('data-route', route);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await historySettled(page);
   expect(await page.evaluate(() => history.length)).toBe(entries);
 }
 
