@@ -2,6 +2,7 @@ import { afterNextPaint } from '@/core/platform/after-next-paint';
 import { createPlatform } from '@/core/platform/create-platform';
 import { registerPlugins } from '@/core/platform/plugins';
 import { preloadFirstScreenFiles } from './first-screen-files';
+import { startLanguage } from './i18n/start-language';
 
 // Nothing runs before the launch screen has painted: no script work then delays that paint. Then the
 // platform starts, in this small entry, so its slow parts (opening the box) overlap the loading of the
@@ -11,7 +12,8 @@ async function main(): Promise<void> {
   await afterNextPaint();
   preloadFirstScreenFiles(location.pathname);
   const app = import('./start-app');
-  const platform = await createPlatform();
+  // The language's texts load beside the platform's start, so another language costs the start little.
+  const [platform] = await Promise.all([createPlatform(), startLanguage()]);
   await registerPlugins(platform.kind);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

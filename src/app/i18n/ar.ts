@@ -1,0 +1,21 @@
+import './ar.css';
+import { appAr } from '@/app/texts/ar';
+import { coreAr } from '@/core/texts/ar';
+import { authAr } from '@/features/auth/texts/ar';
+import { homeAr } from '@/features/home/texts/ar';
+import { notificationsAr } from '@/features/notifications/texts/ar';
+import { onboardingAr } from '@/features/onboarding/texts/ar';
+import { profileAr } from '@/features/profile/texts/ar';
+import { tasksAr } from '@/features/tasks/texts/ar';
+import type { Catalogue } from './catalogue';
+
+export const catalogue: Catalogue = {
+  app: appAr,
+  core: coreAr,
+  auth: authAr,
+  home: homeAr,
+  notifications: notificationsAr,
+  onboarding: onboardingAr,
+  profile: profileAr,
+  tasks: tasksAr,
+};

@@ -1,0 +1,21 @@
+import './bn.css';
+import { appBn } from '@/app/texts/bn';
+import { coreBn } from '@/core/texts/bn';
+import { authBn } from '@/features/auth/texts/bn';
+import { homeBn } from '@/features/home/texts/bn';
+import { notificationsBn } from '@/features/notifications/texts/bn';
+import { onboardingBn } from '@/features/onboarding/texts/bn';
+import { profileBn } from '@/features/profile/texts/bn';
+import { tasksBn } from '@/features/tasks/texts/bn';
+import type { Catalogue } from './catalogue';
+
+export const catalogue: Catalogue = {
+  app: appBn,
+  core: coreBn,
+  auth: authBn,
+  home: homeBn,
+  notifications: notificationsBn,
+  onboarding: onboardingBn,
+  profile: profileBn,
+  tasks: tasksBn,
+};

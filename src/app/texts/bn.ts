@@ -1,0 +1,3 @@
+import type { AppTexts } from './en';
+
+export const appBn: AppTexts = {};

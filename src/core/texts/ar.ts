@@ -1,0 +1,3 @@
+import type { CoreTexts } from './en';
+
+export const coreAr: CoreTexts = {};

@@ -1,0 +1,3 @@
+import type { AuthTexts } from './en';
+
+export const authAr: AuthTexts = {};

@@ -1,0 +1,3 @@
+import type { HomeTexts } from './en';
+
+export const homeBn: HomeTexts = {};

@@ -1,0 +1,3 @@
+import type { NotificationsTexts } from './en';
+
+export const notificationsAr: NotificationsTexts = {};

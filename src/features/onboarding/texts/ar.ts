@@ -1,0 +1,3 @@
+import type { OnboardingTexts } from './en';
+
+export const onboardingAr: OnboardingTexts = {};

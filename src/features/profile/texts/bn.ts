@@ -1,0 +1,3 @@
+import type { ProfileTexts } from './en';
+
+export const profileBn: ProfileTexts = {};

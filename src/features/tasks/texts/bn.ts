@@ -1,0 +1,3 @@
+import type { TasksTexts } from './en';
+
+export const tasksBn: TasksTexts = {};
