@@ -3,6 +3,7 @@ import '@/core/theme/tokens.css';
 import '@/core/theme/palette.css';
 import '@/core/theme/reset.css';
 import '@/core/theme/components.css';
+import '@/core/theme/mirror.css';
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { releaseLaunchScreen } from '@/core/platform/launch-screen-hold';

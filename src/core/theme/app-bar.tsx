@@ -2,6 +2,7 @@ import './app-bar.css';
 import type { ReactNode } from 'react';
 import { MdArrowBack } from 'react-icons/md';
 import { useNavigator, usePage } from '@/core/router/router-context';
+import { MIRROR_IN_RTL } from '@/core/theme/vector-icon';
 
 export interface AppBarProps {
   /** Centred; most screens with a heading of their own leave it out. */
@@ -38,7 +39,7 @@ export function BackControl(): ReactNode {
   if (!canGoBack) return null;
   return (
     <button type="button" className="k-plain-button k-app-bar__back" aria-label="Back" onClick={pop}>
-      <MdArrowBack aria-hidden="true" />
+      <MdArrowBack aria-hidden="true" className={MIRROR_IN_RTL} />
     </button>
   );
 }

@@ -1,4 +1,11 @@
+import './mirror.css';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
+
+/**
+ * The class that turns an icon pointing a way (back, forward, a chevron) to face the way the text
+ * reads: mirrored under the nearest dir="rtl", as it is under dir="ltr" otherwise (mirror.css).
+ */
+export const MIRROR_IN_RTL = 'k-mirror-rtl';
 
 /** A packaged one-colour icon, read into shapes: made with `vectorAsset`. */
 export interface VectorAsset {
@@ -71,6 +78,8 @@ export interface VectorIconProps {
   color?: string;
   className?: string;
   style?: CSSProperties;
+  /** An icon that points a way: mirrored in right-to-left text (`MIRROR_IN_RTL`). */
+  mirrorInRtl?: boolean;
 }
 
 /**
@@ -78,11 +87,12 @@ export interface VectorIconProps {
  * image to fetch or decode, and takes its colour from CSS. Decorative: the control around it carries
  * the name. The box's size comes from the caller's class or style; the drawing fits it, centred.
  */
-export function VectorIcon({ asset, color, className, style }: VectorIconProps): ReactNode {
+export function VectorIcon({ asset, color, className, style, mirrorInRtl }: VectorIconProps): ReactNode {
   const { viewBox, shapes } = asset;
+  const classes = mirrorInRtl ? (className ? `${className} ${MIRROR_IN_RTL}` : MIRROR_IN_RTL) : className;
   return (
     <svg
-      className={className}
+      className={classes}
       viewBox={viewBox}
       fill="currentColor"
       aria-hidden="true"
