@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/time/date-time';
+import { speakInTest } from '@/test/language';
 import { formatRelativeTime } from './format-relative-time';
 
 const SECOND = 1000;
@@ -64,5 +65,36 @@ describe('formatRelativeTime', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // The same steps in every language; the counted phrases take the language's plural forms and digits.
+  it.each([
+    ['ar', 'ar-EG', 0, 'منذ لحظات'],
+    ['ar', 'ar-EG', 45 * SECOND, 'منذ دقيقة'],
+    ['ar', 'ar-EG', 90 * SECOND, 'منذ دقيقتين'],
+    ['ar', 'ar-EG', 44.4 * MINUTE, 'منذ ٤٤ دقيقة'],
+    ['ar', 'ar-EG', 45 * MINUTE, 'منذ ساعة تقريبًا'],
+    ['ar', 'ar-EG', 5 * HOUR, 'منذ ٥ ساعات'],
+    ['ar', 'ar-EG', 30 * HOUR, 'منذ يوم'],
+    ['ar', 'ar-EG', 11 * DAY, 'منذ ١١ يومًا'],
+    ['ar', 'ar-EG', 45 * DAY, 'منذ شهر تقريبًا'],
+    ['ar', 'ar-EG', 75 * DAY, 'منذ ٣ أشهر'],
+    ['ar', 'ar-EG', 400 * DAY, 'منذ سنة تقريبًا'],
+    ['ar', 'ar-EG', 800 * DAY, 'منذ سنتين'],
+    ['ar', 'ar-EG', -1 * DAY, 'منذ لحظات'],
+    ['bn', 'bn-BD', 44.999 * SECOND, 'এইমাত্র'],
+    ['bn', 'bn-BD', 89 * SECOND, 'এক মিনিট আগে'],
+    ['bn', 'bn-BD', 90 * SECOND, '২ মিনিট আগে'],
+    ['bn', 'bn-BD', 89 * MINUTE, 'প্রায় এক ঘণ্টা আগে'],
+    ['bn', 'bn-BD', 23.4 * HOUR, '২৩ ঘণ্টা আগে'],
+    ['bn', 'bn-BD', 47.9 * HOUR, 'এক দিন আগে'],
+    ['bn', 'bn-BD', 48 * HOUR, '২ দিন আগে'],
+    ['bn', 'bn-BD', 59 * DAY, 'প্রায় এক মাস আগে'],
+    ['bn', 'bn-BD', 364 * DAY, '১২ মাস আগে'],
+    ['bn', 'bn-BD', 729 * DAY, 'প্রায় এক বছর আগে'],
+    ['bn', 'bn-BD', 1000 * DAY, '৩ বছর আগে'],
+  ] as const)('in %s (%s), %d ms before now reads "%s"', async (language, locale, elapsed, text) => {
+    await speakInTest(language, locale);
+    expect(formatRelativeTime(DateTime.utc(2024, 5, 20, 12, 0, 0, -elapsed), NOW)).toBe(text);
   });
 });

@@ -1,4 +1,6 @@
+import { texts } from '@/core/i18n/texts';
 import type { DateTime } from '@/core/time/date-time';
+import { notificationsTexts } from '@/features/notifications/texts/en';
 
 /** x to the nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
 function nearest(x: number): number {
@@ -6,23 +8,24 @@ function nearest(x: number): number {
 }
 
 function phrase(elapsedMs: number): string {
+  const t = texts(notificationsTexts);
   const seconds = elapsedMs / 1000;
   const minutes = seconds / 60;
   const hours = minutes / 60;
   const days = hours / 24;
   const months = days / 30;
   const years = days / 365;
-  if (seconds < 45) return 'a moment';
-  if (seconds < 90) return 'a minute';
-  if (minutes < 45) return `${nearest(minutes)} minutes`;
-  if (minutes < 90) return 'about an hour';
-  if (hours < 24) return `${nearest(hours)} hours`;
-  if (hours < 48) return 'a day';
-  if (days < 30) return `${nearest(days)} days`;
-  if (days < 60) return 'about a month';
-  if (days < 365) return `${nearest(months)} months`;
-  if (years < 2) return 'about a year';
-  return `${nearest(years)} years`;
+  if (seconds < 45) return t.momentAgo;
+  if (seconds < 90) return t.minuteAgo;
+  if (minutes < 45) return t.minutesAgo(nearest(minutes));
+  if (minutes < 90) return t.aboutAnHourAgo;
+  if (hours < 24) return t.hoursAgo(nearest(hours));
+  if (hours < 48) return t.dayAgo;
+  if (days < 30) return t.daysAgo(nearest(days));
+  if (days < 60) return t.aboutAMonthAgo;
+  if (days < 365) return t.monthsAgo(nearest(months));
+  if (years < 2) return t.aboutAYearAgo;
+  return t.yearsAgo(nearest(years));
 }
 
 /** The Date range's end, in milliseconds either side of the epoch. */
@@ -41,10 +44,10 @@ function instantOf(dateTime: DateTime): number {
 }
 
 /**
- * How long ago `dateTime` was, in English ("5 minutes ago"), against `now` in milliseconds since the
- * epoch (the device clock by default). A time in the future reads "a moment ago".
+ * How long ago `dateTime` was, in the run's language ("5 minutes ago"), against `now` in milliseconds
+ * since the epoch (the device clock by default). A time in the future reads "a moment ago".
  */
 export function formatRelativeTime(dateTime: DateTime, now: number = Date.now()): string {
   const elapsed = Math.floor(now) - Math.floor(instantOf(dateTime));
-  return `${phrase(elapsed)} ago`;
+  return phrase(elapsed);
 }

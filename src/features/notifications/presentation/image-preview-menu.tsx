@@ -10,11 +10,13 @@ import {
   useState,
 } from 'react';
 import { MdClose } from 'react-icons/md';
+import { texts } from '@/core/i18n/texts';
 import { useModal } from '@/core/overlay/modal-context';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
 import { withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
+import { notificationsTexts } from '@/features/notifications/texts/en';
 
 /** How long a thumbnail is held before its menu opens. */
 export const LONG_PRESS_MS = 500;
@@ -185,6 +187,7 @@ interface ImagePreviewMenuViewProps {
 
 /** The open menu: the preview in its square, then the actions. Lives on the overlay layer. */
 function ImagePreviewMenuView({ address, label, origin, children }: ImagePreviewMenuViewProps): ReactNode {
+  const t = texts(notificationsTexts);
   const modal = useModal();
   // Read here, not passed in: the menu recolours at once if the mode changes while it is open.
   const palette = usePalette();
@@ -232,7 +235,7 @@ function ImagePreviewMenuView({ address, label, origin, children }: ImagePreview
       </div>
       <div
         role="menu"
-        aria-label="Picture actions"
+        aria-label={t.pictureActions}
         className="image-preview-menu__actions"
         style={{ backgroundColor: sheet }}
       >
@@ -244,7 +247,7 @@ function ImagePreviewMenuView({ address, label, origin, children }: ImagePreview
           style={{ color: palette.text }}
           onClick={modal.close}
         >
-          <span>cancel</span>
+          <span>{t.cancel}</span>
           <MdClose className="image-preview-menu__action-icon" aria-hidden="true" />
         </button>
       </div>

@@ -1,8 +1,10 @@
 import './notification-card.css';
 import { memo, type ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { ThemedCard } from '@/core/theme/themed-card';
 import type { Notification } from '@/features/notifications/domain/notification';
+import { notificationsTexts } from '@/features/notifications/texts/en';
 import { formatRelativeTime } from './format-relative-time';
 import { ImagePreviewMenu, NotificationPicture } from './image-preview-menu';
 import { NotificationIcon } from './notification-icon';
@@ -20,6 +22,7 @@ export const NotificationCard = memo(function NotificationCard({
   notification,
   palette,
 }: NotificationCardProps): ReactNode {
+  const t = texts(notificationsTexts);
   const { title, passage, dateTime, type, images } = notification;
   // Flat on purpose: every card is built as it scrolls into view, so each element counts.
   return (
@@ -42,11 +45,11 @@ export const NotificationCard = memo(function NotificationCard({
       </div>
       <p className="notification-card__passage">{passage}</p>
       {images.length === 0 ? null : (
-        <ul className="notification-card__pictures" aria-label="Pictures">
+        <ul className="notification-card__pictures" aria-label={t.pictures}>
           {images.map((address, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never reorder and an address may repeat
             <li key={`${index}-${address}`} className="notification-card__picture">
-              <ImagePreviewMenu address={address} label={`Picture ${index + 1} of ${images.length}`}>
+              <ImagePreviewMenu address={address} label={t.picture(index + 1, images.length)}>
                 <NotificationPicture address={address} fit="cover" />
               </ImagePreviewMenu>
             </li>

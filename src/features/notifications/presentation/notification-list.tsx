@@ -18,9 +18,11 @@ import {
   useRef,
   useState,
 } from 'react';
+import { texts } from '@/core/i18n/texts';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
 import type { NotificationBatch } from '@/features/notifications/domain/notification-batch';
+import { notificationsTexts } from '@/features/notifications/texts/en';
 import { NotificationCard, NotificationOutline, NotificationPlaceholder } from './notification-card';
 
 /** The page's own scroll layer (see router.css): the list scrolls with the page, not in a box of its own. */
@@ -317,7 +319,7 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
 
   return (
     <div ref={attachSizer} className="notification-list">
-      <ul className="notification-list__rows" aria-label="Notifications">
+      <ul className="notification-list__rows" aria-label={texts(notificationsTexts).listLabel}>
         {rows}
       </ul>
     </div>

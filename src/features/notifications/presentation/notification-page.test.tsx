@@ -1,9 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NotificationParseFailure } from '@/core/result/failure';
 import { Result } from '@/core/result/result';
 import { valueEquals } from '@/core/state/value-equals';
 import { ThemeToggled } from '@/core/theme/theme-controller';
+import { DateTime } from '@/core/time/date-time';
+import { speakInTest } from '@/test/language';
 import {
   batchOf,
   type FakeNotificationController,
@@ -122,5 +124,66 @@ describe('NotificationPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(within(body()).getAllByRole('listitem')).toHaveLength(2);
     expect(call).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  {
+    language: 'ar',
+    locale: 'ar-EG',
+    title: 'الإشعارات',
+    wrong: 'حدث خطأ ما',
+    retry: 'إعادة المحاولة',
+    loading: 'جارٍ تحميل الإشعارات',
+    list: 'قائمة الإشعارات',
+    pictures: 'الصور',
+    second: 'الصورة ٢ من ٢',
+    actions: 'خيارات الصورة',
+    cancel: 'إلغاء',
+    ago: 'منذ ٥ دقائق',
+  },
+  {
+    language: 'bn',
+    locale: 'bn-BD',
+    title: 'বিজ্ঞপ্তি',
+    wrong: 'কিছু একটা সমস্যা হয়েছে',
+    retry: 'আবার চেষ্টা করুন',
+    loading: 'বিজ্ঞপ্তি লোড হচ্ছে',
+    list: 'বিজ্ঞপ্তির তালিকা',
+    pictures: 'ছবিগুলো',
+    second: '২টির মধ্যে ২ নম্বর ছবি',
+    actions: 'ছবির অপশন',
+    cancel: 'বাতিল',
+    ago: '৫ মিনিট আগে',
+  },
+] as const)('NotificationPage in $language', (words) => {
+  beforeEach(() => speakInTest(words.language, words.locale));
+
+  it('names the screen, the waiting and the way to try again in the language', () => {
+    const controller = open();
+    expect(screen.getByRole('heading', { level: 1, name: words.title })).toBeInTheDocument();
+    expect(within(body()).getByText(words.wrong)).toBeInTheDocument();
+    expect(within(body()).getByRole('button', { name: words.retry })).toBeInTheDocument();
+    act(() => controller.show(new NotificationLoading()));
+    expect(within(body()).getByRole('progressbar', { name: words.loading })).toBeInTheDocument();
+  });
+
+  it('the list, how long ago, the pictures and their menu in the language; the titles as the file has them', () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 0, 1, 0, 5), toFake: ['Date'] });
+    const controller = open();
+    const notification = sampleNotifications(1, {
+      dateTime: DateTime.utc(2024, 1, 1),
+      images: ['assets/a.webp', 'assets/b.webp'],
+    });
+    act(() => controller.show(new NotificationLoaded(batchOf(notification))));
+    const [card] = within(within(body()).getByRole('list', { name: words.list })).getAllByRole('listitem');
+    if (!card) throw new Error('no card');
+    expect(within(card).getByRole('heading', { name: 'Notice 1' })).toBeInTheDocument();
+    expect(within(card).getByText(words.ago)).toBeInTheDocument();
+    const strip = within(card).getByRole('list', { name: words.pictures });
+    fireEvent.keyDown(within(strip).getByRole('button', { name: words.second }), { key: 'Enter' });
+    const menu = screen.getByRole('dialog', { name: words.second });
+    expect(within(menu).getByRole('menu', { name: words.actions })).toBeInTheDocument();
+    expect(within(menu).getByRole('menuitem')).toHaveTextContent(words.cancel);
   });
 });

@@ -1,9 +1,11 @@
 import { usePalette } from '@/core/theme/app-theme';
 import './notification-page.css';
 import { type ReactNode, useEffect } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { AppBar } from '@/core/theme/app-bar';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { VerticalGap } from '@/core/theme/vertical-gap';
+import { notificationsTexts } from '@/features/notifications/texts/en';
 import {
   type NotificationController,
   NotificationError,
@@ -36,18 +38,20 @@ function useLoadedMark(controller: NotificationController): void {
 
 /** The member's company notifications, as the route's controller reads them. */
 export function NotificationPage(): ReactNode {
+  const t = texts(notificationsTexts);
   const palette = usePalette();
   const state = useNotificationState();
   useLoadedMark(useNotificationController());
   return (
     <div className="notification-page">
-      <AppBar title="Notifications" className="notification-page__bar" />
+      <AppBar title={t.title} className="notification-page__bar" />
       <NotificationBody state={state} palette={palette} />
     </div>
   );
 }
 
 function NotificationBody({ state, palette }: { state: NotificationState; palette: AppPalette }): ReactNode {
+  const t = texts(notificationsTexts);
   const controller = useNotificationController();
   if (state instanceof NotificationLoaded) {
     return (
@@ -68,7 +72,7 @@ function NotificationBody({ state, palette }: { state: NotificationState; palett
   if (state instanceof NotificationLoading) {
     return (
       <main className="notification-page__centre">
-        <span className="notification-page__progress" role="progressbar" aria-label="Loading notifications" />
+        <span className="notification-page__progress" role="progressbar" aria-label={t.loading} />
       </main>
     );
   }
@@ -76,7 +80,7 @@ function NotificationBody({ state, palette }: { state: NotificationState; palett
   return (
     <main className="notification-page__centre">
       <p className="notification-page__message" style={{ color: palette.text }}>
-        Something went wrong
+        {t.somethingWentWrong}
       </p>
       <VerticalGap size={16} />
       <button
@@ -84,7 +88,7 @@ function NotificationBody({ state, palette }: { state: NotificationState; palett
         className="k-raised notification-page__retry"
         onClick={() => controller.add(new NotificationsRequested(0, 20))}
       >
-        Retry
+        {t.retry}
       </button>
     </main>
   );

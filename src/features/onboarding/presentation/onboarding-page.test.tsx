@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetStorageForTests } from '@/core/platform/storage';
+import { speakInTest } from '@/test/language';
 import { onboardingLaunch } from '@/test/onboarding-fixtures';
 import { fixedColour } from '@/test/palette-colour';
 import { renderScreen } from '@/test/screen-harness';
@@ -240,6 +241,59 @@ describe('OnboardingPage', () => {
     const bars = currentPage().querySelectorAll('.onboarding-indicator__bar');
     expect(bars).toHaveLength(9);
     expect(wideBar(currentPage())).toBe(4);
+  });
+
+  // Right to left the browser counts scrollLeft down from 0 at the first page: the next page lies to
+  // the left, so a finger moving right (scrollLeft falling) goes on, and "Next" scrolls that way too.
+  it('in Arabic the pages run right to left: a swipe to the right goes on, and so does "Next"', async () => {
+    vi.useFakeTimers();
+    await speakInTest('ar', 'ar-EG');
+    const result = Array.from({ length: 6 }, (_, index) => ({
+      title: `Title ${index + 1}`,
+      description: 'Text.',
+      image: 'assets/images/t.svg',
+    }));
+    await openWithPages(JSON.stringify({ result }));
+    const element = pager();
+    if (!element) throw new Error('no pager');
+    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 360 });
+    const swipeRight = () => {
+      element.scrollLeft -= 360;
+      fireEvent.scroll(element);
+    };
+    expect(currentPage()).toHaveAccessibleName('الصفحة ١ من ٦');
+
+    swipeRight();
+    expect(currentPage()).toHaveAccessibleName('الصفحة ٢ من ٦');
+    expect(within(currentPage()).getByRole('heading')).toHaveTextContent('Title 2');
+    // Past the kept run's first moves: the pager is put back on the same page, still leftwards.
+    for (const page of ['٣', '٤', '٥']) {
+      swipeRight();
+      expect(currentPage()).toHaveAccessibleName(`الصفحة ${page} من ٦`);
+    }
+    expect(element.scrollLeft).toBe(-2 * 360);
+
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'التالي' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(element.scrollLeft).toBeLessThan(-2 * 360);
+    expect(element.scrollLeft).toBeGreaterThan(-3 * 360);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(currentPage()).toHaveAccessibleName('الصفحة ٦ من ٦');
+    // At rest the run has moved on: the sixth page is its third, two screens to the left of its first.
+    expect(element.scrollLeft).toBe(-2 * 360);
+    expect(within(currentPage()).getByRole('button', { name: 'ابدأ الآن' })).toHaveFocus();
+  });
+
+  it('speaks Bengali: the page names and the buttons in Bengali, the titles as the file has them', async () => {
+    const user = userEvent.setup();
+    await speakInTest('bn', 'bn-BD');
+    await openWithPages();
+    expect(currentPage()).toHaveAccessibleName('৩টির মধ্যে ১ নম্বর পাতা');
+    expect(within(currentPage()).getByRole('heading')).toHaveTextContent('Tasks');
+    await user.click(within(currentPage()).getByRole('button', { name: 'পরবর্তী' }));
+    await user.click(within(currentPage()).getByRole('button', { name: 'পরবর্তী' }));
+    expect(currentPage()).toHaveAccessibleName('৩টির মধ্যে ৩ নম্বর পাতা');
+    expect(within(currentPage()).getByRole('button', { name: 'শুরু করুন' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { assetUrl } from '@/core/platform/asset-url';
 import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
 import { VerticalGap } from '@/core/theme/vertical-gap';
+import { onboardingTexts } from '@/features/onboarding/texts/en';
 import type { OnboardingPageItem } from '../domain/onboarding-page-item';
 import type { PageController } from './page-controller';
 import './onboarding-pager.css';
@@ -62,6 +64,7 @@ function keptRun(page: number, count: number): { readonly first: number; readonl
  * come to rest on another page.
  */
 export function OnboardingPager({ items, palette, controller, onFinish }: OnboardingPagerProps): ReactNode {
+  const t = texts(onboardingTexts);
   const count = items.length;
   const [view, setView] = useState(() => viewAt(controller.page, count));
   const [rest, setRest] = useState(() => controller.page);
@@ -112,7 +115,7 @@ export function OnboardingPager({ items, palette, controller, onFinish }: Onboar
         key={index}
         className="onboarding-pager__page"
         data-page={index}
-        aria-label={`Page ${index + 1} of ${count}`}
+        aria-label={t.page(index + 1, count)}
         aria-hidden={index === view.current ? undefined : true}
         inert={index !== view.current}
       >
@@ -162,6 +165,7 @@ interface OnboardingCardProps {
 }
 
 function OnboardingCard({ item, index, count, palette, isCurrent, onNext, onFinish }: OnboardingCardProps) {
+  const t = texts(onboardingTexts);
   const isLast = index + 1 === count;
   const logo = <img className="onboarding-card__logo" src={assetUrl('assets/icons/logo.png')} alt="" />;
   return (
@@ -193,7 +197,7 @@ function OnboardingCard({ item, index, count, palette, isCurrent, onNext, onFini
           className="k-raised onboarding-card__button"
           onClick={isLast ? onFinish : onNext}
         >
-          {isLast ? 'Get Started' : 'Next'}
+          {isLast ? t.getStarted : t.next}
         </button>
         <VerticalGap size={30} />
       </div>

@@ -1,6 +1,15 @@
 /** Where a horizontal pager stands, as a real number of pages; whole numbers are the resting places. */
 export type PagePosition = number;
 
+/**
+ * -1 where the pages run right to left: the browser then counts scrollLeft from 0 at the first page
+ * down to minus the width, so the next page comes in from the left and a swipe to the right goes on.
+ * Read from the nearest dir attribute, which sets the scroller's direction.
+ */
+function scrollSign(element: HTMLElement): 1 | -1 {
+  return element.closest('[dir]')?.getAttribute('dir')?.toLowerCase() === 'rtl' ? -1 : 1;
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -19,6 +28,7 @@ export class PageController {
   #page: number;
   #element: HTMLElement | null = null;
   #first = 0;
+  #sign: 1 | -1 = 1;
   #frame: number | undefined;
   readonly #listeners = new Set<() => void>();
 
@@ -35,7 +45,7 @@ export class PageController {
   get position(): PagePosition {
     const element = this.#element;
     const width = element?.clientWidth ?? 0;
-    return element && width > 0 ? this.#first + element.scrollLeft / width : this.#page;
+    return element && width > 0 ? this.#first + (this.#sign * element.scrollLeft) / width : this.#page;
   }
 
   /** Whether "Next" is moving the pager. */
@@ -58,8 +68,9 @@ export class PageController {
   attach(element: HTMLElement, pageCount: number, first = 0): () => void {
     this.#element = element;
     this.#first = first;
+    this.#sign = scrollSign(element);
     this.#page = Math.max(0, Math.min(this.#page, pageCount - 1));
-    element.scrollLeft = (this.#page - first) * element.clientWidth;
+    element.scrollLeft = this.#sign * (this.#page - first) * element.clientWidth;
     this.#changed();
     return () => {
       if (this.#element !== element) return;
@@ -85,7 +96,7 @@ export class PageController {
       return;
     }
     const from = element.scrollLeft;
-    const to = (page - this.#first) * width;
+    const to = this.#sign * (page - this.#first) * width;
     if (durationMs <= 0 || reducedMotion() || from === to) {
       element.scrollLeft = to;
       this.#changed();
