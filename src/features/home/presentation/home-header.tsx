@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { assetUrl } from '@/core/platform/asset-url';
 import { useNavigator } from '@/core/router/router-context';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
@@ -7,10 +8,10 @@ import { scaled } from '@/core/theme/screen-scale';
 import { VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
 import { AvatarCircle } from '@/core/ui/avatar-circle';
 import notificationIcon from '/assets/icons/notification.svg?raw';
+import { homeTexts } from '../texts/en';
 
-/** The sample member the dashboard is shown for. */
+/** The sample member the dashboard is shown for: a name, written the same in every language. */
 export const SAMPLE_MEMBER_NAME = 'Teodric Varnby';
-export const SAMPLE_MEMBER_ROLE = 'UI/UX Designer';
 export const HEADER_PICTURE_URL = assetUrl('assets/images/profile-picture.png');
 
 const NOTIFICATION_ICON = vectorAsset('assets/icons/notification.svg', notificationIcon);
@@ -19,6 +20,7 @@ const NOTIFICATION_ICON = vectorAsset('assets/icons/notification.svg', notificat
 export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
   const navigator = useNavigator();
   const dark = useIsDarkScheme();
+  const t = texts(homeTexts);
   return (
     <header className="home-header">
       <AvatarCircle
@@ -30,12 +32,12 @@ export function HomeHeader({ palette }: { palette: AppPalette }): ReactNode {
       />
       <div className="home-header__title">
         <h1 className="home-header__name">{SAMPLE_MEMBER_NAME}</h1>
-        <p className="home-header__role">{SAMPLE_MEMBER_ROLE}</p>
+        <p className="home-header__role">{t.memberRole}</p>
       </div>
       <button
         type="button"
         className="home-header__notifications"
-        aria-label="Notifications"
+        aria-label={t.notifications}
         onClick={() => navigator.pushNamed('NotificationPage')}
       >
         <VectorIcon

@@ -9,8 +9,10 @@ import {
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
+import { speakInTest } from '@/test/language';
 import { fixedColour } from '@/test/palette-colour';
 import type { RenderedScreen } from '@/test/screen-harness';
+import { homeTexts } from '../texts/en';
 import { HomePage } from './home-page';
 
 let app: RenderedScreen;
@@ -141,4 +143,69 @@ describe('HomePage', () => {
     const heading = screen.getByRole('heading', { name: 'Teodric Varnby' });
     expect(heading.closest('[data-theme]')).toHaveAttribute('data-theme', palette);
   });
+});
+
+/** Everything the page says and names, a line per text, its accessible names and image texts included. */
+function everythingSaid(): string {
+  const lines: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) lines.push(walker.currentNode.textContent ?? '');
+  for (const element of document.querySelectorAll('[aria-label], img[alt]')) {
+    lines.push(element.getAttribute('aria-label') ?? element.getAttribute('alt') ?? '');
+  }
+  return lines.join('\n');
+}
+
+describe('HomePage in Bengali and Arabic', () => {
+  // Home's English texts, the task cards' (their chips are the tasks' own test), and the sample cards'
+  // English times and days.
+  const english = Object.values(homeTexts.en)
+    .filter((text): text is string => typeof text === 'string')
+    .concat(['Assigned Task', 'View All', 'Deadline', 'Assigned to'])
+    .concat(['28°C', 'Monday, 2:00 PM', 'Feels like', 'Mon', '10:00 AM', '24 Aug 2021 - 26 Aug 2021']);
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const wordOf = (text: string) => new RegExp(`(^|[^A-Za-z])${escaped(text)}($|[^A-Za-z])`);
+
+  it.each([
+    ['bn', 'bn-BD', ['আপনার কাজ', 'সাম্প্রতিক ছুটির আবেদন', 'সামনের মিটিং'], 'বিভাগ', 'সব দেখুন'],
+    ['ar', 'ar-EG', ['المهام المسندة', 'أحدث طلبات الإجازة', 'الاجتماعات القادمة'], 'الأقسام', 'عرض الكل'],
+  ] as const)(
+    'in %s (%s) the sections are %j, then nothing is left in English',
+    async (language, locale, names, category, viewAll) => {
+      await speakInTest(language, locale);
+      open();
+      await act(() => tasks.load(sampleTasks(1)));
+      expect(within(section(category)).getAllByRole('button')).toHaveLength(8);
+      for (const name of names) {
+        expect(within(section(name)).getByRole('heading', { name })).toBeInTheDocument();
+        expect(within(section(name)).getByRole('button', { name: viewAll })).toBeInTheDocument();
+      }
+      const said = everythingSaid();
+      expect(english.filter((text) => wordOf(text).test(said))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['bn', 'bn-BD', /[০-৯]/],
+    ['ar', 'ar-EG', /[٠-٩]/],
+  ] as const)(
+    'in %s (%s) the sample times, days and counts are written in its digits',
+    async (language, locale, digit) => {
+      await speakInTest(language, locale);
+      open();
+      await act(() => tasks.load(sampleTasks(1)));
+      for (const selector of [
+        '.weather-card__temperature',
+        '.weather-card__time',
+        '.weather-card__feels',
+        '.leave-card__dates',
+        '.meeting-card__day',
+        '.meeting-card__time',
+      ]) {
+        const text = document.querySelector(selector)?.textContent ?? '';
+        expect(text, selector).toMatch(digit);
+        expect(text, selector).not.toMatch(/[0-9]/);
+      }
+    },
+  );
 });

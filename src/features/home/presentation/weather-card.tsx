@@ -1,8 +1,12 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { formatCount } from '@/core/i18n/format';
+import { texts } from '@/core/i18n/texts';
 import { assetUrl } from '@/core/platform/asset-url';
 import { type AppPalette, withOpacity } from '@/core/theme/app-palette';
 import { scaled } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
+import { homeTexts } from '../texts/en';
+import { sampleMoment } from './sample-moment';
 
 export const WEATHER_PATTERN_URL = assetUrl('assets/icons/pattern.svg');
 export const WEATHER_SUN_URL = assetUrl('assets/icons/sunny.svg');
@@ -64,6 +68,8 @@ export function WeatherCard({ palette }: { palette: AppPalette }): ReactNode {
 }
 
 function WeatherCardBody({ palette }: { palette: AppPalette }): ReactNode {
+  const t = texts(homeTexts);
+  const time = sampleMoment('Monday, 2:00 PM', 14, { weekday: 'long', hour: 'numeric', minute: '2-digit' });
   return (
     // The slide-in plays on mount (home-page.css), each time the card is built afresh.
     <div className="weather-card">
@@ -75,13 +81,15 @@ function WeatherCardBody({ palette }: { palette: AppPalette }): ReactNode {
         <img className="weather-card__pattern" src={WEATHER_PATTERN_URL} alt="" />
         <div className="weather-card__body">
           <div className="weather-card__left">
-            <p className="weather-card__temperature">28°C</p>
-            <p className="weather-card__city">New York</p>
-            <p className="weather-card__time">Monday, 2:00 PM</p>
+            <p className="weather-card__temperature">{t.temperature(formatCount(28))}</p>
+            <p className="weather-card__city">{t.city}</p>
+            <p className="weather-card__time">{time}</p>
           </div>
           <div className="weather-card__right">
-            <img className="weather-card__sun" src={WEATHER_SUN_URL} alt="Sunny" />
-            <p className="weather-card__feels">90/100 Feels like 60</p>
+            <img className="weather-card__sun" src={WEATHER_SUN_URL} alt={t.sunny} />
+            <p className="weather-card__feels">
+              {t.feelsLike(`${formatCount(90)}/${formatCount(100)}`, formatCount(60))}
+            </p>
           </div>
         </div>
       </ThemedCard>

@@ -1,3 +1,31 @@
 import type { HomeTexts } from './en';
 
-export const homeAr: HomeTexts = {};
+export const homeAr: HomeTexts = {
+  notifications: 'الإشعارات',
+  memberRole: 'مصمم UI/UX',
+  temperature: (degrees) => `${degrees}°م`,
+  city: 'نيويورك',
+  sunny: 'مشمس',
+  feelsLike: (reading, feels) => `${reading} المحسوسة ${feels}`,
+  category: 'الأقسام',
+  categoryAttendance: 'الحضور',
+  categoryRequest: 'الطلبات',
+  categoryLeaves: 'الإجازات',
+  categoryProjectTask: 'مهام المشروع',
+  categoryMeeting: 'الاجتماعات',
+  categoryTeam: 'الفريق',
+  categoryEvents: 'الفعاليات',
+  categoryPolls: 'الاستطلاعات',
+  recentLeave: 'أحدث طلبات الإجازة',
+  sickLeave: 'طلب إجازة مرضية',
+  team: 'فريق UI',
+  more: 'المزيد',
+  applied: 'تاريخ الطلب',
+  cancel: 'إلغاء',
+  approve: 'موافقة',
+  upcomingMeetings: 'الاجتماعات القادمة',
+  meeting: 'اجتماع',
+  meetingWith: (name) => `اجتماع مع ${name}`,
+  hostedBy: 'المنظِّم',
+  live: 'مباشر',
+};

@@ -1,3 +1,31 @@
 import type { HomeTexts } from './en';
 
-export const homeBn: HomeTexts = {};
+export const homeBn: HomeTexts = {
+  notifications: 'নোটিফিকেশন',
+  memberRole: 'UI/UX ডিজাইনার',
+  temperature: (degrees) => `${degrees}°সে`,
+  city: 'নিউ ইয়র্ক',
+  sunny: 'রোদেলা',
+  feelsLike: (reading, feels) => `${reading} অনুভূত ${feels}`,
+  category: 'বিভাগ',
+  categoryAttendance: 'হাজিরা',
+  categoryRequest: 'অনুরোধ',
+  categoryLeaves: 'ছুটি',
+  categoryProjectTask: 'প্রজেক্টের কাজ',
+  categoryMeeting: 'মিটিং',
+  categoryTeam: 'টিম',
+  categoryEvents: 'ইভেন্ট',
+  categoryPolls: 'ভোট',
+  recentLeave: 'সাম্প্রতিক ছুটির আবেদন',
+  sickLeave: 'অসুস্থতার ছুটির আবেদন',
+  team: 'UI-টিম',
+  more: 'আরও',
+  applied: 'আবেদনের তারিখ',
+  cancel: 'বাতিল',
+  approve: 'মঞ্জুর',
+  upcomingMeetings: 'সামনের মিটিং',
+  meeting: 'মিটিং',
+  meetingWith: (name) => `${name}-এর সাথে মিটিং`,
+  hostedBy: 'আয়োজক',
+  live: 'লাইভ',
+};

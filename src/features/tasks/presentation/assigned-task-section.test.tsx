@@ -9,8 +9,10 @@ import {
   sampleTask,
   sampleTasks,
 } from '@/test/home-task-fixtures';
-import type { RenderedScreen } from '@/test/screen-harness';
+import { speakInTest } from '@/test/language';
+import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AssignedTaskSection } from './assigned-task-section';
+import { TaskCard } from './task-card';
 
 let app: RenderedScreen;
 let tasks: ControlledHomeTasks;
@@ -107,4 +109,55 @@ describe('TaskCard', () => {
     const chip = screen.getByText('Ready for QA');
     expect(chip).toHaveStyle({ color: '#020202', backgroundColor: '#FF9800' });
   });
+});
+
+function EveryChoice() {
+  const palette = usePalette();
+  // Five cards: every status once, every priority at least once.
+  const list = TaskStatus.values.map((status, index) =>
+    sampleTask({ status, priority: TaskPriority.values[index % TaskPriority.values.length] }),
+  );
+  return (
+    <ul>
+      {list.map((task) => (
+        <li key={task.status.name}>
+          <TaskCard task={task} palette={palette} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+describe('TaskCard and its section in Bengali and Arabic', () => {
+  it.each([
+    // Bengali keeps "QA" as it is written there.
+    ['bn', 'bn-BD', 'শেষ তারিখ', 'দায়িত্বে', /^[\u0980-\u09FF\sA-Z-]+$/],
+    ['ar', 'ar-EG', 'الموعد النهائي', 'مسندة إلى', /^[\u0600-\u06FF\s]+$/],
+  ] as const)(
+    'in %s (%s) every chip, "%s" and "%s" are in the language',
+    async (language, locale, deadline, assignedTo, script) => {
+      await speakInTest(language, locale);
+      app = renderScreen({ screen: EveryChoice, name: 'HomePage', path: '/home' });
+      const chips = [...document.querySelectorAll('.task-chip')].map((chip) => chip.textContent ?? '');
+      expect(chips).toHaveLength(10);
+      for (const chip of chips) expect(chip).toMatch(script);
+      const card = cards()[0] as HTMLElement;
+      expect(card.querySelector('.task-card__deadline')?.firstChild).toHaveTextContent(deadline);
+      expect(within(card).getByText(assignedTo)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['bn', 'bn-BD', 'কাজগুলো খোলা গেল না'],
+    ['ar', 'ar-EG', 'تعذّر فتح المهام'],
+  ] as const)(
+    'in %s (%s) a failure says "%s", its own message kept apart',
+    async (language, locale, sentence) => {
+      await speakInTest(language, locale);
+      open();
+      await act(() => tasks.fail(new TaskParseFailure('Bad state: No element')));
+      const message = document.querySelector('.task-section__error')?.textContent;
+      expect(message).toBe(`${sentence}: \u2068Bad state: No element\u2069`);
+    },
+  );
 });

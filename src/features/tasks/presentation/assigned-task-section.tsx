@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import type { AppPalette } from '@/core/theme/app-palette';
+import { tasksTexts } from '../texts/en';
 import { TaskCard } from './task-card';
 import { TaskDrivenSection } from './task-driven-section';
 
@@ -7,7 +9,7 @@ import { TaskDrivenSection } from './task-driven-section';
 export function AssignedTaskSection({ palette }: { palette: AppPalette }): ReactNode {
   return (
     <TaskDrivenSection
-      title="Assigned Task"
+      title={texts(tasksTexts).assignedTask}
       palette={palette}
       card={(task) => <TaskCard task={task} palette={palette} />}
     />

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { speakInTest } from '@/test/language';
 import { AssigneeAvatarStack } from './assignee-avatar-stack';
 
 function stackOf(count: number) {
@@ -7,7 +8,8 @@ function stackOf(count: number) {
   const avatars = [...container.querySelectorAll<HTMLElement>('.assignee-stack__avatar')];
   return {
     container,
-    rights: avatars.map((avatar) => avatar.style.right),
+    // Offsets from the line's end and start sides: the right and left, mirrored in right-to-left.
+    rights: avatars.map((avatar) => avatar.style.insetInlineEnd),
     badge: container.querySelector<HTMLElement>('.assignee-stack__badge'),
   };
 }
@@ -38,14 +40,29 @@ describe('AssigneeAvatarStack', () => {
     [12, units(0, 15, 30, 45), '12+', ''],
     // 30 × 8 does not fit a circle 22 across: scaled until its diagonal does.
     [10000, units(0, 15, 30, 45), '10000+', `scale(${22 / Math.hypot(30, 8)})`],
-  ])('%i assignees: avatars at %j from the right, badge %s scaled by %j', (count, rights, badge, scale) => {
+  ])('%i assignees: avatars at %j from the end, badge %s scaled by %j', (count, rights, badge, scale) => {
     measureLikeTheCard();
     const stack = stackOf(count);
     expect(stack.rights).toEqual(rights);
     expect(stack.badge?.textContent ?? null).toBe(badge);
-    if (stack.badge) expect(stack.badge.style.left).toBe('calc(44 * var(--u-w))');
+    if (stack.badge) expect(stack.badge.style.insetInlineStart).toBe('calc(44 * var(--u-w))');
     const label = stack.badge?.querySelector<HTMLElement>('.assignee-stack__count');
     expect(label?.style.transform ?? null).toBe(scale);
+  });
+
+  it.each([
+    ['bn', 'bn-BD', 5, '৫+'],
+    ['bn', 'bn-BD', 12, '১২+'],
+    ['ar', 'ar-EG', 5, '٥+'],
+    ['ar', 'ar-EG', 10000, '١٠٠٠٠+'],
+    // Morocco's Arabic writes 0-9.
+    ['ar', 'ar-MA', 12, '12+'],
+  ] as const)('in %s (%s), %i assignees show the badge %s', async (language, locale, count, badge) => {
+    await speakInTest(language, locale);
+    measureLikeTheCard();
+    const stack = stackOf(count);
+    expect(stack.badge?.textContent).toBe(badge);
+    expect(stack.rights).toEqual(units(0, 15, 30, 45));
   });
 
   it('never shows an assignee text', () => {

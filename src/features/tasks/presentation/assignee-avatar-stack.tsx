@@ -1,6 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { formatCount } from '@/core/i18n/format';
+import { texts } from '@/core/i18n/texts';
 import { scaled } from '@/core/theme/screen-scale';
 import { AvatarCircle, GENERIC_AVATAR_URL } from '@/core/ui/avatar-circle';
+import { tasksTexts } from '../texts/en';
 
 export interface AssigneeAvatarStackProps {
   /** Only the count and the positions matter: names are never shown. */
@@ -11,8 +14,9 @@ export interface AssigneeAvatarStackProps {
 const AVATAR = scaled.r(22);
 
 /**
- * Overlapping avatars from the right edge, one per assignee: up to three spaced 19 units apart; from
- * four on, four avatars 15 apart, then from the fifth a count badge over them ("5+").
+ * Overlapping avatars from the end edge (the right, or the left in right-to-left), one per assignee:
+ * up to three spaced 19 units apart; from four on, four avatars 15 apart, then from the fifth a count
+ * badge over them ("5+").
  */
 export function AssigneeAvatarStack({ assignees, primary }: AssigneeAvatarStackProps): ReactNode {
   const count = assignees.length;
@@ -30,12 +34,14 @@ export function AssigneeAvatarStack({ assignees, primary }: AssigneeAvatarStackP
               src={GENERIC_AVATAR_URL}
               size={AVATAR}
               borderColor={primary}
-              style={{ right: scaled.w(index * (crowded ? 15 : 19)) }}
+              style={{ insetInlineEnd: scaled.w(index * (crowded ? 15 : 19)) }}
             />
           );
         }
         if (index === 4) {
-          return <CountBadge key={key} text={`${count}+`} fill={primary} />;
+          return (
+            <CountBadge key={key} text={texts(tasksTexts).assigneeCount(formatCount(count))} fill={primary} />
+          );
         }
         return null;
       })}
@@ -72,7 +78,7 @@ function CountBadge({ text, fill }: { text: string; fill: string }): ReactNode {
     <span
       ref={badge}
       className="assignee-stack__badge"
-      style={{ left: scaled.w(44), width: AVATAR, height: AVATAR, background: fill }}
+      style={{ insetInlineStart: scaled.w(44), width: AVATAR, height: AVATAR, background: fill }}
     >
       <span ref={label} className="assignee-stack__count">
         {text}

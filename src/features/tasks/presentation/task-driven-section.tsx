@@ -1,8 +1,10 @@
 import './task-driven-section.css';
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import type { Task } from '@/features/tasks/domain/task';
+import { tasksTexts } from '../texts/en';
 import { HomeTaskError, HomeTaskLoaded, HomeTaskLoading } from './home-task-controller';
 import { useHomeTaskState } from './home-task-controller-context';
 
@@ -30,6 +32,7 @@ export function TaskDrivenSection({
   card,
 }: TaskDrivenSectionProps): ReactNode {
   const state = useHomeTaskState();
+  const t = texts(tasksTexts);
   if (state instanceof HomeTaskLoading) {
     return (
       <div className="task-section__centre">
@@ -40,7 +43,7 @@ export function TaskDrivenSection({
   if (state instanceof HomeTaskError) {
     return (
       <p className="task-section__centre task-section__error" style={{ color: palette.danger }}>
-        {state.failure.message}
+        {t.loadFailed(state.failure.message)}
       </p>
     );
   }
@@ -54,7 +57,7 @@ export function TaskDrivenSection({
         </h2>
         {/* There is no full list to open yet: the button is there, and does nothing. */}
         <button type="button" className="k-text-button task-section__view-all">
-          View All
+          {t.viewAll}
         </button>
       </div>
       <VerticalGap size={8} />
