@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { speakInTest } from '@/test/language';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AccountDeletion, DELETION_REQUEST_RECEIVED, deletionReasons } from './account-deletion-page';
 import { CANCEL_KEEP_LABEL, CONFIRM_DELETE_LABEL } from './delete-account-dialog';
@@ -159,4 +160,46 @@ describe('AccountDeletion', () => {
     open();
     expect(checkedReason()).toEqual(['8']);
   });
+});
+
+describe('AccountDeletion in Bengali and Arabic', () => {
+  it.each([
+    [
+      'bn',
+      'bn-BD',
+      'আমাদের টিম আপনার অনুরোধ দেখে ১৫ দিনের মধ্যে আপনাকে জানাবে।',
+      'অ্যাকাউন্ট মুছুন',
+      'আপনার অ্যাকাউন্ট মুছবেন?',
+      'নিশ্চিত করে মুছুন',
+      'আপনার অনুরোধ পেয়েছি। ১৫ দিনের মধ্যে আপনাকে জানাব।',
+      'অন্য কারণ',
+    ],
+    [
+      'ar',
+      'ar-EG',
+      'سيراجع فريقنا طلبك ويرد عليك خلال ١٥ يومًا.',
+      'حذف الحساب',
+      'هل تريد حذف حسابك؟',
+      'تأكيد وحذف',
+      'وصلنا طلبك. سنرد عليك خلال ١٥ يومًا.',
+      'سبب آخر',
+    ],
+  ] as const)(
+    'in %s (%s), asks and answers in the language, with the days in its digits',
+    async (language, locale, review, remove, ask, confirm, received, other) => {
+      await speakInTest(language, locale);
+      open();
+      expect(radio(other)).toBeChecked();
+      expect(document.body).toHaveTextContent(review);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: remove }));
+      const alert = await screen.findByRole('alertdialog', { name: ask });
+      // Each answer keeps the twenty blanks the English ones end in.
+      for (const answer of within(alert).getAllByRole('button'))
+        expect(answer.textContent).toMatch(/\S {20}$/);
+      await user.click(within(alert).getByRole('button', { name: confirm }));
+      expect(await screen.findByRole('status')).toHaveTextContent(received);
+      expect(app.stack()).toEqual(['BelowPage']);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IoMail } from 'react-icons/io5';
 import { pageRoute } from '@/core/router/route';
+import { speakInTest } from '@/test/language';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { AccountView } from './account-view';
 
@@ -78,5 +79,25 @@ describe('AccountView', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(app.stack()).toEqual(['BelowPage']);
     expect(sheet.stacksWhenOpened).toEqual([]);
+  });
+});
+
+describe('AccountView in Arabic', () => {
+  it('names the details in Arabic and keeps the name, e-mail, number and address left to right', async () => {
+    await speakInTest('ar', 'ar-EG');
+    open();
+    expect(screen.getByRole('heading', { name: 'ملفي الشخصي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تعديل الملف الشخصي' })).toBeInTheDocument();
+    const rows = [...document.querySelectorAll('.account-view__card .settings-row')];
+    expect(rows.map((row) => row.querySelector('.settings-row__subtitle')?.textContent)).toEqual([
+      'الاسم الكامل',
+      'البريد الإلكتروني',
+      'الموقع',
+      'رقم التواصل',
+      '1234, 5th Avenue, New York, USA',
+    ]);
+    for (const text of ['orvelle.quintaro@kelvora.app', '01712-345678', '1234, 5th Avenue, New York, USA']) {
+      expect(screen.getByText(text).closest('bdi')).toHaveAttribute('dir', 'ltr');
+    }
   });
 });

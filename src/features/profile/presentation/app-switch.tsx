@@ -1,3 +1,4 @@
+import '@/core/theme/mirror.css';
 import './app-switch.css';
 import type { ReactNode } from 'react';
 

@@ -1,21 +1,24 @@
 import './delete-account-dialog.css';
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { showAlertDialog } from '@/core/overlay/alert-dialog';
 import { scaled } from '@/core/theme/screen-scale';
+import { profileTexts } from '../texts/en';
 import { ProfileAvatar } from './profile-avatar';
 
 /** Each answer label ends in exactly twenty blanks. */
 const LABEL_TAIL = ' '.repeat(20);
 
-export const CONFIRM_DELETE_LABEL = `Confirm & Delete${LABEL_TAIL}`;
-export const CANCEL_KEEP_LABEL = `Cancel & Keep${LABEL_TAIL}`;
+/** The answers as English writes them; the dialog reads them in the language of the run. */
+export const CONFIRM_DELETE_LABEL = `${profileTexts.en.confirmDelete}${LABEL_TAIL}`;
+export const CANCEL_KEEP_LABEL = `${profileTexts.en.cancelKeep}${LABEL_TAIL}`;
 
 function DeleteAccountTitle(): ReactNode {
   return (
     <span className="delete-account-dialog__title">
       {/* The small picture stays put: the screen's large one is the one that travels. */}
       <ProfileAvatar size={scaled.r(56)} ringWidth="2px" hero={false} />
-      <span className="delete-account-dialog__question">Delete Your Account?</span>
+      <span className="delete-account-dialog__question">{texts(profileTexts).deleteQuestion}</span>
     </span>
   );
 }
@@ -25,15 +28,15 @@ function DeleteAccountTitle(): ReactNode {
  * A tap beside it does not close it; back closes it without an answer, which counts as keeping.
  */
 export async function DeleteAccountDialog(): Promise<boolean> {
+  const t = texts(profileTexts);
   const answer = await showAlertDialog<boolean>({
     look: 'ios',
     dismissible: false,
     title: <DeleteAccountTitle />,
-    message:
-      'This will completely erase all your data. You won’t be able to recover your account once it has been deleted',
+    message: t.deleteWarning,
     actions: [
-      { label: CONFIRM_DELETE_LABEL, value: true, color: 'var(--fixed-red)' },
-      { label: CANCEL_KEEP_LABEL, value: false, color: 'var(--fixed-green)', bold: true },
+      { label: `${t.confirmDelete}${LABEL_TAIL}`, value: true, color: 'var(--fixed-red)' },
+      { label: `${t.cancelKeep}${LABEL_TAIL}`, value: false, color: 'var(--fixed-green)', bold: true },
     ],
   });
   return answer === true;

@@ -1,13 +1,15 @@
 import './edit-profile-form.css';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
 import { useForm } from '@/core/forms/use-form';
+import { texts as textsOf } from '@/core/i18n/texts';
 import { platform } from '@/core/platform/platform';
 import { scaled } from '@/core/theme/screen-scale';
 import type { Country } from '@/features/auth/domain/country';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
 import { CountryCodePicker } from '@/features/auth/presentation/country-code-picker';
+import { profileTexts } from '../texts/en';
 import { type ProfileField, profileRules } from './edit-profile-rules';
 import { ProfileAvatar } from './profile-avatar';
 
@@ -37,6 +39,12 @@ export function EditProfileForm(): ReactNode {
   const idOf = (key: ProfileField) => `${ids}-${key}`;
   const phoneMax = phoneFieldMax(country);
   const rules = profileRules(country.phoneLength);
+  const t = textsOf(profileTexts);
+  // A number is typed and read left to right in any language; the field's own props have no say in it.
+  const phoneRef = useCallback((input: HTMLInputElement | null) => {
+    phoneInput.current = input;
+    input?.setAttribute('dir', 'ltr');
+  }, []);
 
   const field = (key: ProfileField) => ({
     id: idOf(key),
@@ -76,18 +84,18 @@ export function EditProfileForm(): ReactNode {
         <ProfileAvatar size={scaled.r(100)} ringWidth={scaled.r(4)} hero={false} />
       </div>
 
-      {label('firstName', 'First Name')}
+      {label('firstName', t.firstName)}
       <FormField
-        caption="First Name"
+        caption={t.firstName}
         {...field('firstName')}
         autoComplete="given-name"
         enterKeyHint="next"
         onEnterKey={() => lastNameInput.current?.focus()}
       />
 
-      {label('lastName', 'Last Name')}
+      {label('lastName', t.lastName)}
       <FormField
-        caption="Last Name"
+        caption={t.lastName}
         {...field('lastName')}
         autoComplete="family-name"
         enterKeyHint="next"
@@ -95,9 +103,9 @@ export function EditProfileForm(): ReactNode {
         inputRef={lastNameInput}
       />
 
-      {label('location', 'Location')}
+      {label('location', t.location)}
       <FormField
-        caption="Location"
+        caption={t.location}
         {...field('location')}
         autoComplete="address-level2"
         enterKeyHint="next"
@@ -105,7 +113,7 @@ export function EditProfileForm(): ReactNode {
         inputRef={locationInput}
       />
 
-      {label('phone', 'Mobile Number')}
+      {label('phone', t.mobileNumber)}
       <div className="edit-profile-sheet__phone-row">
         <CountryCodePicker
           initialIsoCode={country.isoCode}
@@ -114,19 +122,19 @@ export function EditProfileForm(): ReactNode {
         />
         <FormField
           className="edit-profile-sheet__phone"
-          caption="Enter your phone number"
+          caption={t.phoneCaption}
           {...field('phone')}
           inputMode="tel"
           autoComplete="tel-national"
           enterKeyHint="done"
           counterMax={phoneMax}
-          inputRef={phoneInput}
+          inputRef={phoneRef}
         />
       </div>
 
-      {label('address', 'Address')}
+      {label('address', t.address)}
       <FormField
-        caption="Address"
+        caption={t.address}
         {...field('address')}
         autoComplete="street-address"
         enterKeyHint="next"

@@ -1,19 +1,21 @@
 import { type RuleResult, validatePhoneLength } from '@/core/forms/field-rules';
+import { texts } from '@/core/i18n/texts';
+import { type ProfileTexts, profileTexts } from '../texts/en';
 
 export type ProfileField = 'firstName' | 'lastName' | 'location' | 'phone' | 'address';
 
 export type ProfileRules = Readonly<Record<ProfileField, (text: string) => RuleResult>>;
 
-/** Empty means no text at all: a field of blanks passes. */
+/** Empty means no text at all: a field of blanks passes. The message is read when it is given. */
 const required =
-  (message: string) =>
+  (message: keyof ProfileTexts) =>
   (text: string): RuleResult =>
-    text === '' ? message : undefined;
+    text === '' ? texts(profileTexts)[message] : undefined;
 
-const validateFirstName = required('Please enter your first name');
-const validateLastName = required('Please enter your last name');
-const validateLocation = required('Please enter your location');
-const validateAddress = required('Please enter your address');
+const validateFirstName = required('enterFirstName');
+const validateLastName = required('enterLastName');
+const validateLocation = required('enterLocation');
+const validateAddress = required('enterAddress');
 
 /** Every field's rule; only the phone's depends on the chosen country, through its number length. */
 export function profileRules(phoneLength: number): ProfileRules {

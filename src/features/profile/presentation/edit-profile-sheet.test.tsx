@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
+import { speakInTest } from '@/test/language';
 import { fixedColour } from '@/test/palette-colour';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { openEditProfileSheet } from './edit-profile-sheet';
@@ -265,4 +266,27 @@ describe('EditProfileSheet', () => {
     });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+});
+
+describe('EditProfileSheet in Bengali and Arabic', () => {
+  it.each([
+    ['bn', 'bn-BD', 'প্রোফাইল এডিট', 'নামের শেষ অংশ', 'আপনার নামের শেষ অংশ লিখুন', 'আপনার ফোন নম্বর লিখুন'],
+    ['ar', 'ar-EG', 'تعديل الملف الشخصي', 'اسم العائلة', 'يُرجى إدخال اسم العائلة', 'أدخل رقم هاتفك'],
+  ] as const)(
+    'in %s (%s), a field left empty says so in the language; the number reads left to right',
+    async (language, locale, title, caption, message, phone) => {
+      await speakInTest(language, locale);
+      open();
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'Edit' }));
+      const form = within(screen.getByRole('dialog', { name: title }));
+      const field = form.getByRole('textbox', { name: caption });
+      await user.type(field, 'x');
+      await user.clear(field);
+      await user.tab();
+      expect(field).toHaveAccessibleDescription(message);
+      expect(form.getByLabelText(caption)).toBe(field);
+      expect(form.getByRole('textbox', { name: phone })).toHaveAttribute('dir', 'ltr');
+    },
+  );
 });

@@ -2,14 +2,14 @@ import './edit-profile-sheet.css';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { IoClose } from 'react-icons/io5';
 import { Drawer } from 'vaul';
+import { texts } from '@/core/i18n/texts';
 import { useModal, useModalOutlet } from '@/core/overlay/modal-context';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { Controller } from '@/core/state/controller';
 import { useControllerState } from '@/core/state/use-controller-state';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
+import { profileTexts } from '../texts/en';
 import { EditProfileForm } from './edit-profile-form';
-
-export const EDIT_PROFILE_TITLE = 'Edit Profile';
 
 /**
  * The overlay layer's dialog around the drawer carries the role and the name; the drawer's content is
@@ -38,6 +38,7 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
   const palette = usePalette();
   const isDark = useIsDarkScheme();
   const dim = useRef<HTMLDivElement>(null);
+  const t = texts(profileTexts);
 
   return (
     <Drawer.Root
@@ -75,7 +76,7 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
                 <button
                   type="button"
                   className="k-icon-button edit-profile-sheet__close"
-                  aria-label="Close"
+                  aria-label={t.close}
                   // A shade darker than the dark sheet, so the circle still stands out from it.
                   style={{
                     backgroundColor: isDark ? 'var(--fixed-black)' : palette.card,
@@ -86,10 +87,10 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
                   <IoClose aria-hidden="true" />
                 </button>
               </div>
-              <h2 className="k-app-bar__title edit-profile-sheet__title">{EDIT_PROFILE_TITLE}</h2>
+              <h2 className="k-app-bar__title edit-profile-sheet__title">{t.editProfileTitle}</h2>
               <div className="k-app-bar__actions edit-profile-sheet__actions">
                 <button type="button" className="k-text-button" onClick={onClose}>
-                  Done
+                  {t.done}
                 </button>
               </div>
             </header>
@@ -99,7 +100,7 @@ export function EditProfileSheet({ open, onClose, onGone, outletRef }: EditProfi
           <button
             type="button"
             className="edit-profile-sheet__dismiss"
-            aria-label="Dismiss"
+            aria-label={t.dismiss}
             data-vaul-no-drag=""
             tabIndex={open ? 0 : -1}
             onClick={onClose}
@@ -188,7 +189,7 @@ export function openEditProfileSheet(): void {
   const presence = new SheetPresence();
   const handle = overlayLayer().openModal({
     bare: true,
-    label: EDIT_PROFILE_TITLE,
+    label: texts(profileTexts).editProfileTitle,
     // A sheet not drawn yet has nothing to slide: it simply goes.
     onDismiss: () => (presence.isDrawn ? presence.slideAway() : handle.close()),
     content: <SheetOnLayer presence={presence} />,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeToggled } from '@/core/theme/theme-controller';
+import { speakInTest } from '@/test/language';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { FAQ_ENTRIES, type FaqEntry } from './faq-entries';
 import { FaqPage } from './faq-page';
@@ -240,4 +241,44 @@ describe('FaqPage header', () => {
     scrollTo(40);
     expect(shows()).toEqual({ faq: false, bigTitle: true });
   });
+});
+
+describe('FaqPage in Bengali and Arabic', () => {
+  it.each([
+    [
+      'bn',
+      'bn-BD',
+      'প্রায়ই জিজ্ঞাসিত প্রশ্ন',
+      'টাস্কের অবস্থা কীভাবে বদলাব?',
+      'তালিকা থেকে টাস্কটি বেছে নিয়ে ঠিক অবস্থাটি দিন, যেমন ‘চলছে’, ‘শেষ’ বা ‘বাকি’। আরও খুলে বলতে মন্তব্যও যোগ করতে পারেন।',
+      'উত্তর বন্ধ করুন',
+    ],
+    [
+      'ar',
+      'ar-EG',
+      'الأسئلة الشائعة',
+      'كيف أغيّر حالة مهمة؟',
+      'اختر المهمة من قائمتك ثم اختر الحالة المناسبة مثل «قيد التنفيذ» أو «مكتملة» أو «معلّقة». ويمكنك أيضًا إضافة تعليقات لتوضيح المزيد.',
+      'إغلاق الإجابة',
+    ],
+  ] as const)(
+    'in %s (%s), a question opens on its answer in the language',
+    async (language, locale, title, third, answer, close) => {
+      await speakInTest(language, locale);
+      open();
+      expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+      const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+      expect(rows).toHaveLength(16);
+      expect(rows[2]).toHaveTextContent(third);
+      // Every question is its own: none in English, no two the same.
+      const english = new Set(TEXTS.map(([, text]) => text));
+      const shown = rows.map((row) => row.textContent ?? '');
+      expect(shown.filter((text) => text === '' || english.has(text))).toEqual([]);
+      expect(new Set(shown).size).toBe(16);
+
+      await userEvent.setup().click(question(third));
+      expect(screen.getByRole('region', { name: third }).textContent).toBe(answer);
+      expect(screen.getByRole('button', { name: close })).toHaveFocus();
+    },
+  );
 });

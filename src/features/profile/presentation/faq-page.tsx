@@ -8,16 +8,19 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import { MdClose } from 'react-icons/md';
+import { texts } from '@/core/i18n/texts';
 import { platform } from '@/core/platform/platform';
 import { AppBar } from '@/core/theme/app-bar';
 import type { AppPalette } from '@/core/theme/app-palette';
 import { useScreenScale } from '@/core/theme/screen-scale';
 import { ThemedCard } from '@/core/theme/themed-card';
-import { FAQ_ENTRIES, type FaqEntry, faqText } from './faq-entries';
+import { profileTexts } from '../texts/en';
+import { type FaqEntry, faqEntries, faqText } from './faq-entries';
 import { RowChevron, SettingsRow } from './settings-row';
 
 /** How far down the list the big title gives way to the toolbar's "FAQ". */
@@ -79,7 +82,10 @@ export interface FaqPageProps {
 }
 
 /** Sixteen fixed questions; tapping one shows its answer, and at most one is open at a time. */
-export function FaqPage({ entries = FAQ_ENTRIES }: FaqPageProps): ReactNode {
+export function FaqPage({ entries: given }: FaqPageProps): ReactNode {
+  const t = texts(profileTexts);
+  // Built once, so the memoised entries see the same texts on every render.
+  const entries = useMemo(() => given ?? faqEntries(), [given]);
   const palette = usePalette();
   const scale = useScreenScale();
   const scroller = useRef<HTMLDivElement>(null);
@@ -113,12 +119,12 @@ export function FaqPage({ entries = FAQ_ENTRIES }: FaqPageProps): ReactNode {
 
   return (
     <div ref={scroller} className="faq-page">
-      <AppBar className="faq-page__toolbar" title={isCollapsed ? 'FAQ' : undefined} />
+      <AppBar className="faq-page__toolbar" title={isCollapsed ? t.faq : undefined} />
       <div className="faq-page__header" aria-hidden={isCollapsed}>
         <div ref={layer} className="faq-page__header-layer">
           {isCollapsed ? null : (
             <h1 className="faq-page__title" style={{ color: palette.text }}>
-              Frequently asked questions
+              {t.faqTitle}
             </h1>
           )}
         </div>
@@ -193,7 +199,7 @@ function OpenEntry({
         <button
           type="button"
           className="k-plain-button faq-entry__close"
-          aria-label="Close answer"
+          aria-label={texts(profileTexts).closeAnswer}
           aria-expanded={true}
           aria-controls={`${id}-answer`}
           style={{ color: palette.danger }}

@@ -178,11 +178,12 @@ const BODY = `
 /**
  * The privacy policy as one self-contained page, coloured for the theme the app shows: the frame
  * cannot see the app's theme, and the platform's own colour scheme may differ from it. It loads
- * nothing: its own policy forbids every fetch, and it holds no script.
+ * nothing: its own policy forbids every fetch, and it holds no script. It is written in English only,
+ * so it says so and reads left to right in any language of the app.
  */
 export function privacyPolicyDocument(theme: AppTheme): string {
   return `<!DOCTYPE html>
-<html lang="en" data-theme="${theme}">
+<html lang="en" dir="ltr" data-theme="${theme}">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'">

@@ -1,8 +1,10 @@
 import './privacy-policy-page.css';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { platform } from '@/core/platform/platform';
 import { AppBar } from '@/core/theme/app-bar';
 import { useAppTheme } from '@/core/theme/app-theme';
+import { profileTexts } from '../texts/en';
 import { privacyPolicyDocument } from './privacy-policy-document';
 
 /**
@@ -19,6 +21,7 @@ export function PrivacyPolicyPage(): ReactNode {
   const document = useMemo(() => privacyPolicyDocument(theme), [theme]);
 
   const frame = useRef<HTMLIFrameElement>(null);
+  const t = texts(profileTexts);
 
   // React wires no error listener on a frame: listen on the element itself.
   useEffect(() => {
@@ -34,11 +37,11 @@ export function PrivacyPolicyPage(): ReactNode {
 
   return (
     <div className="privacy-policy-page">
-      <AppBar className="privacy-policy-page__bar" title="Privacy Policy" />
+      <AppBar className="privacy-policy-page__bar" title={t.privacyPolicy} />
       <iframe
         ref={frame}
         className="privacy-policy-page__frame"
-        title="Privacy Policy"
+        title={t.privacyPolicy}
         srcDoc={document}
         sandbox={POLICY_FRAME_SANDBOX}
         referrerPolicy="no-referrer"

@@ -1,8 +1,11 @@
 import type { ReactNode, Ref } from 'react';
+import { Latin } from '@/core/i18n/latin';
+import { texts } from '@/core/i18n/texts';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { scaled } from '@/core/theme/screen-scale';
 import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-icon';
 import settingsIcon from '/assets/icons/settings.svg?raw';
+import { profileTexts } from '../texts/en';
 import { ProfileAvatar } from './profile-avatar';
 import { sampleProfile } from './sample-profile';
 
@@ -27,7 +30,7 @@ function SettingsButton({ onTap }: { onTap: () => void }): ReactNode {
     <button
       type="button"
       className="k-plain-button profile-header__settings"
-      aria-label="Settings"
+      aria-label={texts(profileTexts).settingsLabel}
       onClick={onTap}
     >
       <VectorIcon
@@ -50,6 +53,9 @@ function layerProps(shown: boolean) {
  */
 export function ProfileHeader({ isCollapsed, onSettings, ref }: ProfileHeaderProps): ReactNode {
   const palette = usePalette();
+  const t = texts(profileTexts);
+  // The handle's leading "@" would land at its end in a right-to-left line.
+  const handle = <Latin>{sampleProfile.handle}</Latin>;
   return (
     <header ref={ref} className="profile-header" style={{ background: palette.background }}>
       <div className="profile-header__background">
@@ -58,16 +64,16 @@ export function ProfileHeader({ isCollapsed, onSettings, ref }: ProfileHeaderPro
             <SettingsButton onTap={onSettings} />
           </div>
           <ProfileAvatar size={scaled.r(104)} ringWidth="2px" />
-          <h1 className="profile-header__handle">{sampleProfile.handle}</h1>
-          <p className="profile-header__team">{sampleProfile.team}</p>
-          <p className="profile-header__role">{sampleProfile.role}</p>
+          <h1 className="profile-header__handle">{handle}</h1>
+          <p className="profile-header__team">{t.sampleTeam}</p>
+          <p className="profile-header__role">{t.sampleRole}</p>
         </div>
       </div>
       <div className="profile-header__toolbar" data-layer="collapsed" {...layerProps(isCollapsed)}>
         <ProfileAvatar size={scaled.r(38)} ringWidth="1px" hero={false} />
         <div className="profile-header__titles">
-          <h1 className="profile-header__handle profile-header__handle--small">{sampleProfile.handle}</h1>
-          <p className="profile-header__role profile-header__role--small">{sampleProfile.role}</p>
+          <h1 className="profile-header__handle profile-header__handle--small">{handle}</h1>
+          <p className="profile-header__role profile-header__role--small">{t.sampleRole}</p>
         </div>
         <SettingsButton onTap={onSettings} />
       </div>

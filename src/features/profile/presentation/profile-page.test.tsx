@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/core/router/route';
 import { createScreenScale, type ScreenUnits } from '@/core/theme/screen-scale';
 import { ThemeToggled } from '@/core/theme/theme-controller';
+import { speakInTest } from '@/test/language';
 import { countRenders } from '@/test/render-count';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { ProfilePage } from './profile-page';
@@ -265,4 +266,29 @@ describe('Log out', () => {
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
     expect(document.querySelector('.navigation-shell')).toBeNull();
   });
+});
+
+describe('ProfilePage in Bengali and Arabic', () => {
+  it.each([
+    ['bn', 'bn-BD', ['প্রজেক্ট০৩৬০', 'টাস্ক০২৩৮', 'টিম০৪৭৩'], ['৩৬০', '২৩৮', '৪৭৩'], 'সাধারণ', 'সেটিংস'],
+    ['ar', 'ar-EG', ['المشاريع٠٣٦٠', 'المهام٠٢٣٨', 'الفرق٠٤٧٣'], ['٣٦٠', '٢٣٨', '٤٧٣'], 'عام', 'الإعدادات'],
+  ] as const)(
+    'in %s (%s) the counters count in its digits and the page speaks it',
+    async (language, locale, start, end, general, settings) => {
+      await speakInTest(language, locale);
+      vi.useFakeTimers();
+      open();
+      // Label, drawn number and the number read out, all in the language.
+      expect([...document.querySelectorAll('.stat-counter')].map((counter) => counter.textContent)).toEqual(
+        start,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(520));
+      expect(
+        [...document.querySelectorAll('.stat-counter__value')].map((value) => value.textContent),
+      ).toEqual(end);
+      expect(screen.getByRole('region', { name: general })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: settings })).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent(/Projects|General|Log out|Senior Designer/);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import './profile-page.css';
 import { Fragment, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { IoTrashOutline } from 'react-icons/io5';
+import { texts } from '@/core/i18n/texts';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { useScreenScale } from '@/core/theme/screen-scale';
@@ -11,6 +12,7 @@ import { VerticalGap } from '@/core/theme/vertical-gap';
 import logoutIcon from '/assets/icons/logout.svg?raw';
 import passwordIcon from '/assets/icons/password.svg?raw';
 import profileFillIcon from '/assets/icons/profile_fill.svg?raw';
+import { profileTexts } from '../texts/en';
 import { BrandDivider } from './brand-divider';
 import {
   PROFILE_COLLAPSE_OFFSET,
@@ -92,6 +94,7 @@ export function ProfilePage(): ReactNode {
   const { scroller, header, isCollapsed } = useCollapsingHeader();
   useScreenSystemBars({ color: palette.background, dark, navigationBarColor: palette.primary });
   const ids = useId();
+  const t = texts(profileTexts);
 
   return (
     <div ref={scroller} className="profile-page" style={{ background: palette.canvas }}>
@@ -106,7 +109,7 @@ export function ProfilePage(): ReactNode {
           {sampleProfile.stats.map((stat, index) => (
             <Fragment key={stat.label}>
               {index > 0 ? <span className="profile-stats__separator" aria-hidden="true" /> : null}
-              <StatCounter label={stat.label} value={stat.value} />
+              <StatCounter label={t[stat.label]} value={stat.value} />
             </Fragment>
           ))}
         </ThemedCard>
@@ -114,22 +117,22 @@ export function ProfilePage(): ReactNode {
         <ThemedCard width="100%" className="profile-card">
           <section aria-labelledby={`${ids}-general`}>
             <h2 id={`${ids}-general`} className="profile-card__heading">
-              General
+              {t.generalHeading}
             </h2>
             <BrandDivider />
             <SettingsRow
               leading={<VectorIcon className="profile-row-icon" asset={PROFILE_ICON} color={palette.text} />}
-              title="Account information"
-              subtitle="Change your Account information"
+              title={t.accountInformation}
+              subtitle={t.accountInformationSubtitle}
               trailing={<RowChevron />}
               onTap={() => navigator.pushNamed('AccountView')}
             />
             <BrandDivider />
             <SettingsRow
               leading={<VectorIcon className="profile-row-icon" asset={PASSWORD_ICON} color={palette.text} />}
-              title="Password"
+              title={t.password}
               titleStyle={{ fontFamily: 'var(--font-sfui)' }}
-              subtitle="Change your Password"
+              subtitle={t.passwordSubtitle}
               trailing={<RowChevron />}
               onTap={() => navigator.pushNamed('ResetPasswordPage')}
             />
@@ -141,23 +144,28 @@ export function ProfilePage(): ReactNode {
           <ThemedCard width="100%" className="profile-card">
             <section aria-labelledby={`${ids}-account`}>
               <h2 id={`${ids}-account`} className="profile-card__heading">
-                Account
+                {t.accountHeading}
               </h2>
               <BrandDivider />
               <SettingsRow
                 leading={<IoTrashOutline style={{ color: palette.text }} />}
-                title="Delete Account"
-                subtitle="Delete your Account"
+                title={t.deleteAccount}
+                subtitle={t.deleteAccountSubtitle}
                 trailing={<RowChevron />}
                 onTap={() => navigator.pushNamed('AccountDeletion')}
               />
               <BrandDivider />
               <SettingsRow
                 leading={
-                  <VectorIcon className="profile-row-icon" asset={LOGOUT_ICON} color={palette.danger} />
+                  <VectorIcon
+                    className="profile-row-icon"
+                    asset={LOGOUT_ICON}
+                    color={palette.danger}
+                    mirrorInRtl
+                  />
                 }
-                title="Log out"
-                subtitle="Log out from your account"
+                title={t.logOut}
+                subtitle={t.logOutSubtitle}
                 trailing={<RowChevron />}
                 // The whole stack, shell included, gives way to sign-in: back cannot return here.
                 onTap={() => navigator.go('/login')}

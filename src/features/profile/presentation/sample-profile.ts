@@ -1,20 +1,20 @@
 import { assetUrl } from '@/core/platform/asset-url';
 
-/** The sample member the profile screens show; nothing here is loaded, stored or sent. */
+/**
+ * The sample member the profile screens show; nothing here is loaded, stored or sent. Their team, role
+ * and town are words of the app's texts (sampleTeam, sampleRole, sampleLocation).
+ */
 export const sampleProfile = {
   handle: '@Orvelle',
-  team: 'UI/UX Team',
-  role: 'Senior Designer',
   // The trailing blank is part of the name as the account view shows it.
   fullName: 'Orvelle Quintaro ',
-  location: 'Sylhet Bangladesh',
   address: '1234, 5th Avenue, New York, USA',
   email: 'orvelle.quintaro@kelvora.app',
   mobile: '01712-345678',
   stats: [
-    { label: 'Projects', value: '360' },
-    { label: 'Tasks', value: '238' },
-    { label: 'Teams', value: '473' },
+    { label: 'statProjects', value: '360' },
+    { label: 'statTasks', value: '238' },
+    { label: 'statTeams', value: '473' },
   ],
 } as const;
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { storage } from '@/core/platform/storage';
 import { pageRoute } from '@/core/router/route';
+import { speakInTest } from '@/test/language';
 import { type RenderedScreen, renderScreen } from '@/test/screen-harness';
 import { SettingsPage } from './settings-page';
 
@@ -163,5 +164,31 @@ describe('SettingsPage', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Rate us Rate us on the App Store' }));
     expect(app.stack()).toEqual(['BelowPage', 'SettingsPage']);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('SettingsPage in Arabic', () => {
+  it('names its cards, rows and switches in Arabic, and its dark-mode row still works the switch', async () => {
+    await speakInTest('ar', 'ar-EG');
+    open();
+    expect(screen.getByRole('heading', { name: 'الإعدادات' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'إعدادات الإشعارات' })).toHaveTextContent(
+      /^إعدادات الإشعاراتالإشعاراتستصلك التحديثات كل يومإشعارات العروضنُعلمك عند وجود عروضالوضع الداكنغيّر مظهر التطبيق$/,
+    );
+    expect(screen.getByRole('region', { name: 'المزيد' })).toHaveTextContent(
+      /^المزيدالأسئلة الشائعةأسئلة يكثر طرحهاقيّمناقيّمنا على متجر التطبيقاتسياسة الخصوصيةاقرأ سياسة الخصوصية$/,
+    );
+    expect(screen.getAllByRole('switch').map((control) => control.getAttribute('aria-label'))).toEqual([
+      'الإشعارات',
+      'إشعارات العروض',
+      'الوضع الداكن',
+    ]);
+
+    const user = userEvent.setup();
+    await user.click(screen.getByText('غيّر مظهر التطبيق'));
+    expect(screen.getByRole('switch', { name: 'الوضع الداكن' })).toBeChecked();
+    expect(app.theme.state.mode).toBe('dark');
+    await user.click(screen.getByRole('button', { name: 'الأسئلة الشائعة أسئلة يكثر طرحها' }));
+    expect(app.stack()).toEqual(['BelowPage', 'SettingsPage', 'FaqPage']);
   });
 });

@@ -1,6 +1,7 @@
 import './settings-page.css';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { IoMoon, IoShieldCheckmarkOutline, IoSunny } from 'react-icons/io5';
+import { texts } from '@/core/i18n/texts';
 import { platform } from '@/core/platform/platform';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
@@ -12,6 +13,7 @@ import { type VectorAsset, VectorIcon, vectorAsset } from '@/core/theme/vector-i
 import faqIcon from '/assets/icons/faq.svg?raw';
 import notificationIcon from '/assets/icons/notification.svg?raw';
 import rateIcon from '/assets/icons/rate.svg?raw';
+import { profileTexts } from '../texts/en';
 import { AppSwitch } from './app-switch';
 import { BrandDivider } from './brand-divider';
 import { RowChevron, SettingsRow } from './settings-row';
@@ -83,25 +85,28 @@ export function SettingsPage(): ReactNode {
   // Nothing stores a notification preference: these only answer for as long as the screen is open.
   const [notifications, setNotifications] = useState(true);
   const [promotions, setPromotions] = useState(true);
+  const t = texts(profileTexts);
 
   return (
     <div className="settings-page">
-      <AppBar title="Settings" />
+      <AppBar title={t.settingsLabel} />
       <main className="settings-page__column">
-        <SettingsCard heading="Notification Settings">
+        <SettingsCard heading={t.notificationSettings}>
           <SettingsRow
             leading={<AssetIcon name="notification" />}
-            title="Notifications"
-            subtitle="You will receive daily updates"
-            trailing={<AppSwitch label="Notifications" checked={notifications} onChange={setNotifications} />}
+            title={t.notifications}
+            subtitle={t.notificationsSubtitle}
+            trailing={
+              <AppSwitch label={t.notifications} checked={notifications} onChange={setNotifications} />
+            }
           />
           <BrandDivider />
           <SettingsRow
             leading={<AssetIcon name="notification" />}
-            title="Promotional Notifications"
-            subtitle="Get notified when promotions"
+            title={t.promotionalNotifications}
+            subtitle={t.promotionalNotificationsSubtitle}
             trailing={
-              <AppSwitch label="Promotional Notifications" checked={promotions} onChange={setPromotions} />
+              <AppSwitch label={t.promotionalNotifications} checked={promotions} onChange={setPromotions} />
             }
           />
           <BrandDivider />
@@ -109,18 +114,18 @@ export function SettingsPage(): ReactNode {
           <SettingsRow
             labelsControl
             leading={isDark ? <IoMoon aria-hidden="true" /> : <IoSunny aria-hidden="true" />}
-            title="Dark Mode"
-            subtitle="Change your theme mode"
+            title={t.darkMode}
+            subtitle={t.darkModeSubtitle}
             trailing={
-              <AppSwitch label="Dark Mode" checked={themeSwitch.checked} onChange={themeSwitch.toggle} />
+              <AppSwitch label={t.darkMode} checked={themeSwitch.checked} onChange={themeSwitch.toggle} />
             }
           />
         </SettingsCard>
-        <SettingsCard heading="More">
+        <SettingsCard heading={t.moreHeading}>
           <SettingsRow
             leading={<AssetIcon name="faq" />}
-            title="FAQ"
-            subtitle="Frequently Asked Questions"
+            title={t.faq}
+            subtitle={t.faqSubtitle}
             trailing={<RowChevron />}
             onTap={() => navigator.pushNamed('FaqPage')}
           />
@@ -128,16 +133,16 @@ export function SettingsPage(): ReactNode {
           {/* Highlights on tap; there is no store to rate the app in yet. */}
           <SettingsRow
             leading={<AssetIcon name="rate" />}
-            title="Rate us"
-            subtitle="Rate us on the App Store"
+            title={t.rateUs}
+            subtitle={t.rateUsSubtitle}
             trailing={<RowChevron />}
             onTap={() => {}}
           />
           <BrandDivider />
           <SettingsRow
             leading={<IoShieldCheckmarkOutline />}
-            title="Privacy Policy"
-            subtitle="Read our Privacy Policy"
+            title={t.privacyPolicy}
+            subtitle={t.privacyPolicySubtitle}
             trailing={<RowChevron />}
             onTap={() => navigator.pushNamed('PrivacyPolicyPage')}
           />

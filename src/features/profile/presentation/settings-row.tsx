@@ -1,6 +1,7 @@
 import './settings-row.css';
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { IoChevronForward } from 'react-icons/io5';
+import { MIRROR_IN_RTL } from '@/core/theme/vector-icon';
 
 export interface SettingsRowProps {
   /** The leading icon, drawn in a 28-unit slot. */
@@ -86,5 +87,5 @@ export function SettingsRow({
 
 /** The trailing chevron of a row that opens another screen. */
 export function RowChevron(): ReactNode {
-  return <IoChevronForward aria-hidden="true" />;
+  return <IoChevronForward aria-hidden="true" className={MIRROR_IN_RTL} />;
 }

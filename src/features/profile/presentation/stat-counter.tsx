@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { formatCount } from '@/core/i18n/format';
 
 /** How long a counter takes to count up to its value. */
 export const COUNT_UP_MS = 500;
@@ -38,9 +39,9 @@ export function StatCounter({ label, value }: StatCounterProps): ReactNode {
       <span className="stat-counter__label">{label}</span>
       {/* Screen readers get the final count at once rather than every step on the way. */}
       <span className="stat-counter__value" aria-hidden="true" data-value={target}>
-        {shown}
+        {formatCount(shown)}
       </span>
-      <span className="k-unseen">{target}</span>
+      <span className="k-unseen">{formatCount(target)}</span>
     </div>
   );
 }
