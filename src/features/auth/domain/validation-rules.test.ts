@@ -1,5 +1,7 @@
 import type { RuleResult } from '@/core/forms/field-rules';
+import type { Language } from '@/core/i18n/language';
 import { cpuTimeOf } from '@/test/cpu-time';
+import { speakInTest } from '@/test/language';
 import {
   emailPattern,
   validateCode,
@@ -201,6 +203,46 @@ describe('long pasted texts', () => {
     ],
     ['phone', () => validatePhoneNumber('1'.repeat(10_000), 'BD'), 'Invalid phone number'],
   ])('%s: answers as for a short text', (_case, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+});
+
+describe('the messages in the language of the run', () => {
+  // Spoken at use time, not fixed when the module loaded in English.
+  it.each<readonly [Language, string, string, () => RuleResult, string]>([
+    ['bn', 'bn-BD', 'a short password', () => validatePassword('abc'), 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
+    [
+      'bn',
+      'bn-BD',
+      'a confirmation that differs',
+      () => validateConfirmPassword('abcdef', 'abcdeg'),
+      'পাসওয়ার্ড মিলছে না',
+    ],
+    ['bn', 'bn-BD', 'no recovery address', () => validateRecoveryEmail(''), 'আপনার ইমেইল ঠিকানা লিখুন'],
+    [
+      'ar',
+      'ar-EG',
+      'a short new password',
+      () => validateNewPassword('abc', ''),
+      'يجب أن تتكون كلمة المرور من ٦ أحرف على الأقل',
+    ],
+    [
+      'ar',
+      'ar-EG',
+      'the old password again',
+      () => validateNewPassword('secret', ' secret'),
+      'يجب أن تختلف كلمة المرور الجديدة عن القديمة',
+    ],
+    // Morocco's Arabic writes Latin digits.
+    [
+      'ar',
+      'ar-MA',
+      'a short name',
+      () => validateUsername('Smith'),
+      'يجب أن يتكون اسم المستخدم من 6 أحرف على الأقل',
+    ],
+  ])('in %s (%s), %s', async (language, locale, _case, run, expected) => {
+    await speakInTest(language, locale);
     expect(run()).toBe(expected);
   });
 });

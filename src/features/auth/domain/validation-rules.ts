@@ -1,4 +1,6 @@
 import { type FieldText, isEmptyText, type RuleResult, validatePhoneLength } from '@/core/forms/field-rules';
+import { texts } from '@/core/i18n/texts';
+import { authTexts } from '@/features/auth/texts/en';
 import { CountryCatalogue } from './country-catalogue';
 
 /**
@@ -15,47 +17,53 @@ export const CODE_LENGTH = 4;
 
 /** The login identifier and the sign-up e-mail: only an e-mail address passes. */
 export function validateEmailOrUsername(text: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your email or username';
-  if (!emailPattern.test(text)) return 'Please enter a valid email';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterEmailOrUsername;
+  if (!emailPattern.test(text)) return t.enterValidEmail;
   return undefined;
 }
 
 export function validateRecoveryEmail(text: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your email address';
-  if (!emailPattern.test(text)) return 'Please enter a valid email';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterEmailAddress;
+  if (!emailPattern.test(text)) return t.enterValidEmail;
   return undefined;
 }
 
 export function validateLoginPassword(text: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your password';
+  if (isEmptyText(text)) return texts(authTexts).enterPassword;
   return undefined;
 }
 
 export function validatePassword(text: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your password';
-  if (text.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterPassword;
+  if (text.length < MIN_PASSWORD_LENGTH) return t.passwordTooShort(MIN_PASSWORD_LENGTH);
   return undefined;
 }
 
 /** Also the rule of the first- and last-name fields, messages included. */
 export function validateUsername(text: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your username';
-  if (text.length < MIN_USERNAME_LENGTH) return 'Username must be at least 6 characters';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterUsername;
+  if (text.length < MIN_USERNAME_LENGTH) return t.usernameTooShort(MIN_USERNAME_LENGTH);
   return undefined;
 }
 
 /** `oldPassword` is the current text of the old-password field; only this comparison trims. */
 export function validateNewPassword(text: FieldText, oldPassword: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter your new password';
-  if (text.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters';
-  if (text.trim() === (oldPassword ?? '').trim()) return 'New password must be different from old password';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterNewPassword;
+  if (text.length < MIN_PASSWORD_LENGTH) return t.passwordTooShort(MIN_PASSWORD_LENGTH);
+  if (text.trim() === (oldPassword ?? '').trim()) return t.newPasswordSameAsOld;
   return undefined;
 }
 
 /** `newPassword` is the current text of the new-password field, compared exactly. */
 export function validateConfirmPassword(text: FieldText, newPassword: FieldText): RuleResult {
-  if (isEmptyText(text)) return 'Please enter Confirm password';
-  if (text !== (newPassword ?? '')) return 'Password does not match';
+  const t = texts(authTexts);
+  if (isEmptyText(text)) return t.enterConfirmPassword;
+  if (text !== (newPassword ?? '')) return t.passwordsDiffer;
   return undefined;
 }
 

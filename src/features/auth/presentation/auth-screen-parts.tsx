@@ -1,8 +1,10 @@
 import './auth-screen-parts.css';
 import type { CSSProperties, ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { assetUrl } from '@/core/platform/asset-url';
 import { Hero, LOGO_HERO_TAG } from '@/core/router/hero';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
+import { authTexts } from '@/features/auth/texts/en';
 
 export interface AuthLayoutProps {
   /** The screen's own class, for what only it styles. */
@@ -82,12 +84,13 @@ export interface GoogleButtonProps {
 /** The outlined "Sign in with Google" button: the logo and label centred between flexible gaps. */
 export function GoogleButton({ onClick, background }: GoogleButtonProps): ReactNode {
   const palette = usePalette();
+  const t = texts(authTexts);
   const style: CSSProperties = { color: palette.text, backgroundColor: background };
   return (
     <button type="button" className="google-button" style={style} onClick={onClick}>
       <span className="google-button__gap" />
       <img className="google-button__logo" src={assetUrl('assets/icons/google.svg')} alt="" />
-      <span>Sign in with Google</span>
+      <span>{t.signInWithGoogle}</span>
       <span className="google-button__gap" />
     </button>
   );

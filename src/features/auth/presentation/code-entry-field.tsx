@@ -11,9 +11,11 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { showAlertDialog } from '@/core/overlay/alert-dialog';
 import { platform } from '@/core/platform/platform';
 import { CODE_LENGTH } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 
 /** How long a finger must rest on the cells before they offer the clipboard's code. */
 export const LONG_PRESS_MS = 500;
@@ -58,7 +60,7 @@ export interface CodeEntryFieldProps {
   onChange(code: string): void;
   /** The error state: every cell but the focused one takes the red border. */
   error?: boolean;
-  /** The accessible name of the one input under the cells. */
+  /** The accessible name of the one input under the cells; "Verification code" in the language by default. */
   label?: string;
   onFocus?(): void;
   onBlur?(): void;
@@ -72,7 +74,7 @@ export function CodeEntryField({
   value,
   onChange,
   error = false,
-  label = 'Verification code',
+  label,
   onFocus,
   onBlur,
 }: CodeEntryFieldProps): ReactNode {
@@ -82,14 +84,15 @@ export function CodeEntryField({
 
   return (
     // Presses bubble here from the input inside; keyboards paste into that input directly.
-    <div className="code-entry-field" {...longPress} onPasteCapture={guardPaste}>
+    // A code reads left to right in every language: the first character takes the left cell.
+    <div className="code-entry-field" dir="ltr" {...longPress} onPasteCapture={guardPaste}>
       <OTPInput
         ref={input}
         maxLength={CODE_LENGTH}
         value={value}
         onChange={change}
         pasteTransformer={pastedText}
-        aria-label={label}
+        aria-label={label ?? texts(authTexts).verificationCode}
         aria-invalid={error}
         // Letters count as well as digits: a text keyboard without corrections, like a visible password.
         inputMode="text"
@@ -234,18 +237,20 @@ function useClipboardPaste(onChange: (code: string) => void): () => void {
   const ask = async () => {
     const code = clipboardCode(await readClipboard());
     if (code === '') return;
+    const t = texts(authTexts);
     const paste = await showAlertDialog({
-      title: 'Paste Code',
+      title: t.pasteTitle,
       message: (
         <p>
-          {'Do you want to paste this code '}
-          <strong>{code}</strong>
-          {' ?'}
+          {t.pasteBefore}
+          {/* Isolated left to right by its own dir, as <Latin> would. */}
+          <strong dir="ltr">{code}</strong>
+          {t.pasteAfter}
         </p>
       ),
       actions: [
-        { label: 'Cancel', value: false },
-        { label: 'Paste', value: true },
+        { label: t.cancel, value: false },
+        { label: t.paste, value: true },
       ],
     });
     if (paste) change.current(code);

@@ -10,22 +10,31 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { MdCheck, MdClear } from 'react-icons/md';
+import { regionName } from '@/core/i18n/format';
+import { Latin } from '@/core/i18n/latin';
+import { texts } from '@/core/i18n/texts';
 import { useModal } from '@/core/overlay/modal-context';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { VerticalGap } from '@/core/theme/vertical-gap';
 import type { Country } from '@/features/auth/domain/country';
 import { CountryCatalogue } from '@/features/auth/domain/country-catalogue';
+import { authTexts } from '@/features/auth/texts/en';
+
+/** A country's name as the picker shows it: in the language of the run where the platform knows it. */
+export function countryName(country: Country): string {
+  return regionName(country.isoCode, country.name);
+}
 
 /**
- * The countries a search shows: all of them for an empty search, else those whose name contains it,
- * ignoring case, in catalogue order. Dial codes and ISO codes are not searched.
+ * The countries a search shows: all of them for an empty search, else those whose shown name contains
+ * it, ignoring case, in catalogue order. Dial codes and ISO codes are not searched.
  */
 export function filterCountries(search: string): readonly Country[] {
   const countries = CountryCatalogue.countries;
   if (search === '') return countries;
   const needle = search.toLowerCase();
-  return countries.filter((country) => country.name.toLowerCase().includes(needle));
+  return countries.filter((country) => countryName(country).toLowerCase().includes(needle));
 }
 
 /** The picker's search text. It belongs to the picker, not the dialog, so a reopened dialog shows the last search. */
@@ -67,6 +76,7 @@ export function CountryCodePicker({
   dialCodeClassName,
   dialCodeStyle,
 }: CountryCodePickerProps): ReactNode {
+  const t = texts(authTexts);
   const [selected, setSelected] = useState(() => CountryCatalogue.lookup(initialIsoCode));
   const [search] = useState(() => new SearchText());
   const titleId = useId();
@@ -116,7 +126,7 @@ export function CountryCodePicker({
         type="button"
         className="k-plain-button country-code-picker__button"
         aria-haspopup="dialog"
-        aria-label={`Country code: ${selected.name} ${selected.dialCode}`}
+        aria-label={t.countryCode(countryName(selected), selected.dialCode)}
         onClick={() => void choose()}
       >
         <span className="country-code-picker__flag" aria-hidden="true">
@@ -128,7 +138,7 @@ export function CountryCodePicker({
           }
           style={dialCodeStyle}
         >
-          {selected.dialCode}
+          <Latin>{selected.dialCode}</Latin>
         </span>
       </button>
       <VerticalGap size={GAP_BELOW} />
@@ -149,6 +159,7 @@ interface CountrySelectDialogProps {
 function CountrySelectDialog({ titleId, search, selected, onChoose }: CountrySelectDialogProps): ReactNode {
   const modal = useModal();
   const palette = usePalette();
+  const t = texts(authTexts);
   const surface = useIsDarkScheme() ? palette.surface : palette.background;
   const text = useSyncExternalStore(search.subscribe, search.get, search.get);
   const countries = useMemo(() => filterCountries(text), [text]);
@@ -172,7 +183,7 @@ function CountrySelectDialog({ titleId, search, selected, onChoose }: CountrySel
       }
     >
       <h2 id={titleId} className="country-dialog__title">
-        Select Country
+        {t.selectCountry}
       </h2>
       <div className="country-dialog__search">
         <input
@@ -189,26 +200,27 @@ function CountrySelectDialog({ titleId, search, selected, onChoose }: CountrySel
           onChange={(event) => search.set(event.target.value)}
         />
         <label htmlFor={fieldId} className="country-dialog__label">
-          Search
+          {t.search}
         </label>
         <button
           type="button"
           className="k-plain-button country-dialog__clear"
-          aria-label="Clear search"
+          aria-label={t.clearSearch}
           onClick={clear}
         >
           <MdClear aria-hidden="true" />
         </button>
       </div>
-      <ul className="country-dialog__list" aria-label="Countries">
+      <ul className="country-dialog__list" aria-label={t.countries}>
         {countries.map((country) => {
           const isSelected = country === selected;
+          const name = countryName(country);
           return (
             <li key={country.isoCode} className="country-dialog__item">
               <button
                 type="button"
                 className="k-plain-button country-dialog__row"
-                aria-label={`${country.name} ${country.dialCode}`}
+                aria-label={`${name} ${country.dialCode}`}
                 aria-current={isSelected || undefined}
                 onClick={() => {
                   onChoose(country);
@@ -219,8 +231,10 @@ function CountrySelectDialog({ titleId, search, selected, onChoose }: CountrySel
                   {country.flag}
                 </span>
                 <span className="country-dialog__texts">
-                  <span className="country-dialog__name">{country.name}</span>
-                  <span className="country-dialog__dial">{country.dialCode}</span>
+                  <span className="country-dialog__name">{name}</span>
+                  <span className="country-dialog__dial">
+                    <Latin>{country.dialCode}</Latin>
+                  </span>
                 </span>
                 {isSelected ? <MdCheck className="country-dialog__check" aria-hidden="true" /> : null}
               </button>

@@ -3,16 +3,20 @@ import './forgot-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField } from '@/core/forms/use-form';
+import { texts } from '@/core/i18n/texts';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
+import { leftToRight } from './left-to-right';
 import { RecoveryNotice } from './recovery-notice';
 
 /** Password recovery: a passing address brings up the "Check your email" notice. No mail is sent. */
 export function ForgotPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
+  const t = texts(authTexts);
   const form = useForm<'email'>();
   const email = useLiveField('', validateRecoveryEmail);
   const recover = useRef<HTMLButtonElement>(null);
@@ -27,16 +31,17 @@ export function ForgotPasswordPage(): ReactNode {
   return (
     <AuthLayout className="forgot-password-page" typeface="dm-sans" darkBackground="canvas">
       <AuthLogo className="forgot-password-page__logo" src="assets/icons/logo.png" />
-      <AuthHeading title="Password Recovery" subtitle="Enter your email to recover your password" />
+      <AuthHeading title={t.passwordRecovery} subtitle={t.recoverySubtitle} />
 
       <form className="auth-layout__form" noValidate onSubmit={submit}>
         <FormField
-          caption="Email address"
+          caption={t.emailAddress}
           {...boundField(email, form.errors.email)}
           inputMode="email"
           autoComplete="email"
           enterKeyHint="next"
           onEnterKey={() => recover.current?.focus()}
+          inputRef={leftToRight}
         />
         <button
           ref={recover}
@@ -44,7 +49,7 @@ export function ForgotPasswordPage(): ReactNode {
           className="k-raised auth-layout__submit forgot-password-page__recover"
           style={{ color: palette.background }}
         >
-          Recover Password
+          {t.recoverPassword}
         </button>
       </form>
     </AuthLayout>

@@ -3,8 +3,10 @@ import { type FormEvent, type ReactNode, useRef } from 'react';
 import { IoMail } from 'react-icons/io5';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
+import { texts } from '@/core/i18n/texts';
 import { useNavigator } from '@/core/router/router-context';
 import { validateEmailOrUsername, validateLoginPassword } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import {
   AuthHeading,
   AuthLayout,
@@ -13,6 +15,7 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
+import { leftToRight } from './left-to-right';
 
 /** The form opens filled in with an account that passes both rules, so "Sign in" works at once. */
 export const LOGIN_SAMPLE_EMAIL = 'k@kelvora.app';
@@ -23,6 +26,7 @@ type LoginField = 'identifier' | 'password';
 /** Sign-in: any input that passes the rules opens the home tab; nothing is checked against a server. */
 export function LoginPage(): ReactNode {
   const navigator = useNavigator();
+  const t = texts(authTexts);
   const form = useForm<LoginField>();
   const identifier = useLiveField(LOGIN_SAMPLE_EMAIL, validateEmailOrUsername);
   const password = useLiveField(LOGIN_SAMPLE_PASSWORD, validateLoginPassword);
@@ -45,24 +49,25 @@ export function LoginPage(): ReactNode {
       <AuthHeading
         title={
           <>
-            <span>Welcome back!</span> <span>to Kelvora</span>
+            <span>{t.signInTitleStart}</span> <span>{t.signInTitleEnd}</span>
           </>
         }
-        subtitle="Hello, sign in to continue!"
+        subtitle={t.signInSubtitle}
       />
 
       <form className="auth-layout__form" noValidate onSubmit={signIn}>
         <FormField
-          caption="Username or Email"
+          caption={t.usernameOrEmail}
           {...boundField(identifier, form.errors.identifier)}
           leadingIcon={<IoMail />}
           inputMode="email"
           autoComplete="username"
+          inputRef={leftToRight}
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />
         <FormField
-          caption="Password"
+          caption={t.password}
           {...boundField(password, form.errors.password)}
           password={passwordToggle}
           autoComplete="current-password"
@@ -70,7 +75,7 @@ export function LoginPage(): ReactNode {
           inputRef={passwordInput}
         />
         <button type="submit" className="k-raised auth-layout__submit">
-          Sign in
+          {t.signIn}
         </button>
       </form>
 
@@ -79,15 +84,15 @@ export function LoginPage(): ReactNode {
         className="k-text-button login-page__forgot"
         onClick={() => navigator.pushNamed('ForgotPasswordPage')}
       >
-        Forgot password?
+        {t.forgotPassword}
       </button>
 
-      <SocialDivider text="OR continue with social account" />
+      <SocialDivider text={t.signInDivider} />
       {/* Google sign-in is not offered yet: the button is there, and does nothing. */}
       <GoogleButton />
       <AuthPrompt
-        prompt="Don't have an account? "
-        action="Create new account"
+        prompt={t.noAccount}
+        action={t.createAccount}
         onAction={() => navigator.pushNamed('SignUpPage')}
       />
     </AuthLayout>

@@ -1,10 +1,12 @@
 import { usePalette } from '@/core/theme/app-theme';
 import './otp-screen.css';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { NoticeDialog } from '@/core/overlay/notice-dialog';
 import { useNavigator } from '@/core/router/router-context';
 import type { Country } from '@/features/auth/domain/country';
 import { CODE_LENGTH, validateCode } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import { AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CodeEntryField } from './code-entry-field';
 import { RecoveryNotice } from './recovery-notice';
@@ -22,6 +24,7 @@ export interface OtpScreenProps {
 export function OtpScreen({ country }: OtpScreenProps): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
+  const t = texts(authTexts);
   const countdown = useResendCountdown();
   const [code, setCode] = useState('');
   // Every build after the first validates the code, so an incomplete one shows the cells' error state
@@ -45,11 +48,14 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
     <AuthLayout className="otp-screen" typeface="dm-sans" darkBackground="canvas">
       <AuthLogo className="otp-screen__logo" src="assets/animations/logo/5.svg" />
       <h1 className="otp-screen__title" style={{ color: palette.text }}>
-        Verify phone number
+        {t.verifyPhoneNumber}
       </h1>
       <p className="otp-screen__sent">
-        <span className="otp-screen__muted">{'We have just sent a code to   '}</span>
-        <span className="otp-screen__number">{country.fullNumber}</span>
+        <span className="otp-screen__muted">{t.codeSentTo}</span>
+        {/* Its own dir isolates it as <Latin> would: a number reads left to right in every language. */}
+        <span className="otp-screen__number" dir="ltr">
+          {country.fullNumber}
+        </span>
       </p>
 
       <form className="otp-screen__form" noValidate onSubmit={verify}>
@@ -60,7 +66,7 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
           disabled={!valid}
           style={{ color: code.length >= CODE_LENGTH ? palette.background : palette.text }}
         >
-          Verify
+          {t.verify}
         </button>
       </form>
 
@@ -71,13 +77,13 @@ export function OtpScreen({ country }: OtpScreenProps): ReactNode {
         style={{ color: secondsLeft > 0 ? palette.text : palette.background }}
         onClick={countdown.restart}
       >
-        {secondsLeft > 0 ? `Send again in ${secondsLeft} seconds` : 'Resend code'}
+        {secondsLeft > 0 ? t.sendAgainIn(secondsLeft) : t.resendCode}
       </button>
 
       <p className="otp-screen__terms">
-        <span className="otp-screen__muted">{'By signing up you agree to\n'}</span>
+        <span className="otp-screen__muted">{t.signUpAgreement}</span>
         {/* Looks tappable, as on the other sign-up screens, but leads nowhere yet: no control to announce. */}
-        <span className="otp-screen__terms-link">our terms of service and privacy policy.</span>
+        <span className="otp-screen__terms-link">{t.termsOfService}</span>
       </p>
     </AuthLayout>
   );

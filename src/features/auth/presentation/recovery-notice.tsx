@@ -1,9 +1,11 @@
 import { usePalette } from '@/core/theme/app-theme';
 import './recovery-notice.css';
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { useModal } from '@/core/overlay/modal-context';
 import { assetUrl } from '@/core/platform/asset-url';
 import type { NavigationOps } from '@/core/router/navigator';
+import { authTexts } from '@/features/auth/texts/en';
 
 export interface RecoveryNoticeProps {
   /** The navigator of the screen that opened the notice: "OK" pops that screen. */
@@ -14,6 +16,7 @@ export interface RecoveryNoticeProps {
 export function RecoveryNotice({ navigator }: RecoveryNoticeProps): ReactNode {
   const modal = useModal();
   const palette = usePalette();
+  const t = texts(authTexts);
   const confirm = () => {
     modal.close();
     navigator.pop();
@@ -22,16 +25,16 @@ export function RecoveryNotice({ navigator }: RecoveryNoticeProps): ReactNode {
     <div className="recovery-notice f-dm-sans">
       <img className="recovery-notice__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
       <h2 className="recovery-notice__title" style={{ color: palette.text }}>
-        Check your email
+        {t.checkEmail}
       </h2>
-      <p className="recovery-notice__text">We have sent password recovery instruction to your email</p>
+      <p className="recovery-notice__text">{t.recoverySent}</p>
       <button
         type="button"
         className="k-raised recovery-notice__ok"
         style={{ color: palette.background }}
         onClick={confirm}
       >
-        OK
+        {t.ok}
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import './reset-password-page.css';
 import { type FormEvent, type ReactNode, useRef } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
+import { texts } from '@/core/i18n/texts';
 import { useNavigator } from '@/core/router/router-context';
 import { AppBar } from '@/core/theme/app-bar';
 import {
@@ -10,14 +11,19 @@ import {
   validateNewPassword,
   validatePassword,
 } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 
 type ResetField = 'oldPassword' | 'newPassword' | 'confirmation';
+
+/** The advice asks for more than the rules hold a password to. */
+const ADVISED_PASSWORD_LENGTH = 8;
 
 /** A new password for the account: checked here only, then on to the home tab. Nothing is stored. */
 export function ResetPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
+  const t = texts(authTexts);
   const form = useForm<ResetField>();
   const oldPassword = useLiveField('', validatePassword);
   // Each flag reads the other field as it is at this field's edit, and only then.
@@ -43,15 +49,11 @@ export function ResetPasswordPage(): ReactNode {
   return (
     <AuthLayout className="reset-password-page" typeface="lexend" darkBackground="canvas" appBar={<AppBar />}>
       <AuthLogo className="reset-password-page__logo" src="assets/animations/logo/5.svg" />
-      <AuthHeading
-        title="Reset your password"
-        subtitle="At least 8 characters including uppercase and lowercase letters"
-        centred
-      />
+      <AuthHeading title={t.resetTitle} subtitle={t.resetAdvice(ADVISED_PASSWORD_LENGTH)} centred />
 
       <form className="auth-layout__form" noValidate onSubmit={update}>
         <FormField
-          caption="Old Password"
+          caption={t.oldPassword}
           {...boundField(oldPassword, form.errors.oldPassword)}
           password={toggle}
           inputMode="email"
@@ -60,7 +62,7 @@ export function ResetPasswordPage(): ReactNode {
           onEnterKey={() => newInput.current?.focus()}
         />
         <FormField
-          caption="New Password"
+          caption={t.newPassword}
           {...boundField(newPassword, form.errors.newPassword)}
           password={toggle}
           inputMode="email"
@@ -70,7 +72,7 @@ export function ResetPasswordPage(): ReactNode {
           inputRef={newInput}
         />
         <FormField
-          caption="Confirm Password"
+          caption={t.confirmPassword}
           {...boundField(confirmation, form.errors.confirmation)}
           password={toggle}
           autoComplete="new-password"
@@ -78,7 +80,7 @@ export function ResetPasswordPage(): ReactNode {
           inputRef={confirmationInput}
         />
         <button type="submit" className="k-raised auth-layout__submit" style={{ color: palette.background }}>
-          Update
+          {t.update}
         </button>
       </form>
     </AuthLayout>

@@ -4,6 +4,7 @@ import { IoMailOutline, IoPersonOutline } from 'react-icons/io5';
 import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
 import { FormField } from '@/core/forms/form-field';
 import { boundField, useForm, useLiveField, usePasswordToggle } from '@/core/forms/use-form';
+import { texts } from '@/core/i18n/texts';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkScheme } from '@/core/theme/app-theme';
@@ -14,6 +15,7 @@ import {
   validatePassword,
   validateUsername,
 } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import {
   AuthHeading,
   AuthLayout,
@@ -22,6 +24,7 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
+import { leftToRight } from './left-to-right';
 import { LinkLauncher } from './link-launcher';
 
 /** The form opens filled in with values that pass every rule, so "Sign Up" goes straight to the terms. */
@@ -30,13 +33,12 @@ export const SIGN_UP_SAMPLE_LAST_NAME = 'lastName';
 export const SIGN_UP_SAMPLE_EMAIL = 'new.member@kelvora.app';
 export const SIGN_UP_SAMPLE_PASSWORD = 'Sunshine';
 
-export const TERMS_WARNING = 'Please agree to the terms and conditions';
-
 type SignUpField = 'firstName' | 'lastName' | 'email' | 'password';
 
 /** Registration: checks the form and the terms, then goes on to the phone check. Nothing is sent. */
 export function SignUpPage(): ReactNode {
   const navigator = useNavigator();
+  const t = texts(authTexts);
   const theme = useThemeController();
   const isDark = useIsDarkScheme();
   const form = useForm<SignUpField>();
@@ -59,7 +61,7 @@ export function SignUpPage(): ReactNode {
     });
     if (!passed) return;
     if (termsAccepted) navigator.pushNamed('VerifyPhone');
-    else AppSnackBars.showWarning(TERMS_WARNING);
+    else AppSnackBars.showWarning(t.termsWarning);
   };
 
   const openPolicy = (event: MouseEvent) => {
@@ -75,37 +77,39 @@ export function SignUpPage(): ReactNode {
       <AuthHeading
         title={
           <>
-            <span className="sign-up-page__register">Register Account</span> <span>to Kelvora</span>
+            <span className="sign-up-page__register">{t.signUpTitleStart}</span>{' '}
+            <span>{t.signUpTitleEnd}</span>
           </>
         }
-        subtitle="Hello, there register to get started"
+        subtitle={t.signUpSubtitle}
       />
 
       <form className="auth-layout__form" noValidate onSubmit={signUp}>
         <FormField
-          caption="First Name"
+          caption={t.firstName}
           {...boundField(firstName, form.errors.firstName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="given-name"
         />
         <FormField
-          caption="Last Name"
+          caption={t.lastName}
           {...boundField(lastName, form.errors.lastName)}
           leadingIcon={<IoPersonOutline />}
           autoComplete="family-name"
         />
         <FormField
-          caption="Email"
+          caption={t.email}
           {...boundField(email, form.errors.email)}
           leadingIcon={<IoMailOutline />}
           inputMode="email"
           autoComplete="email"
+          inputRef={leftToRight}
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />
         <FormField
           className="sign-up-page__password"
-          caption="Password"
+          caption={t.password}
           {...boundField(password, form.errors.password)}
           password={passwordToggle}
           autoComplete="new-password"
@@ -129,29 +133,30 @@ export function SignUpPage(): ReactNode {
             {termsAccepted ? <MdCheckCircle /> : <MdRadioButtonUnchecked />}
           </span>
           <span className="sign-up-page__terms-text">
-            {'Agree to the Kelvora '}
+            {t.termsBefore}
             <button type="button" className="k-plain-button auth-link" onClick={openPolicy}>
-              Terms &amp; Conditions.
+              {t.termsLink}
             </button>
-            {'\nand '}
+            {t.termsBetween}
             <button type="button" className="k-plain-button auth-link" onClick={openPolicy}>
-              Privacy Policy
+              {t.privacyLink}
             </button>
+            {t.termsAfter === '' ? null : t.termsAfter}
           </span>
         </label>
 
         <button type="submit" className="k-raised auth-layout__submit">
-          Sign Up
+          {t.signUp}
         </button>
       </form>
 
-      <SocialDivider text="OR Continue with Social Account" />
+      <SocialDivider text={t.signUpDivider} />
       {/* No social sign-in exists yet; here the button switches between light and dark mode instead. */}
       <GoogleButton
         background={isDark ? 'var(--fixed-social-dark)' : 'var(--fixed-white)'}
         onClick={() => theme.add(new ThemeToggled())}
       />
-      <AuthPrompt prompt="Already have an account?  " action="Sign in" onAction={navigator.pop} />
+      <AuthPrompt prompt={t.haveAccount} action={t.signIn} onAction={navigator.pop} />
     </AuthLayout>
   );
 }

@@ -4,13 +4,16 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
 import { useForm } from '@/core/forms/use-form';
+import { texts } from '@/core/i18n/texts';
 import { platform } from '@/core/platform/platform';
 import { useNavigator } from '@/core/router/router-context';
 import { type Country, plainMapText } from '@/features/auth/domain/country';
 import { defaultCountry } from '@/features/auth/domain/country-catalogue';
 import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';
+import { authTexts } from '@/features/auth/texts/en';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CountryCodePicker } from './country-code-picker';
+import { leftToRight } from './left-to-right';
 
 /** Ten digits, as Bangladesh (the starting country) wants: "Next" works on the untouched screen. */
 export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
@@ -19,6 +22,7 @@ export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
 export function VerifyPhone(): ReactNode {
   const navigator = useNavigator();
   const palette = usePalette();
+  const t = texts(authTexts);
   const form = useForm<'phone'>();
   const [selected, setSelected] = useState<Country>(defaultCountry);
   const [phone, setPhone] = useState(VERIFY_PHONE_SAMPLE_NUMBER);
@@ -42,11 +46,11 @@ export function VerifyPhone(): ReactNode {
   return (
     <AuthLayout className="verify-phone-page" typeface="dm-sans" darkBackground="canvas">
       <AuthLogo className="verify-phone-page__logo" src="assets/animations/logo/5.svg" />
-      <AuthHeading title="Get started with Pantrel" subtitle="Enter your phone number" />
+      <AuthHeading title={t.getStarted} subtitle={t.enterPhone} />
 
       <form className="auth-layout__form" noValidate onSubmit={next}>
         <div className="verify-phone-page__panel" style={{ backgroundColor: palette.surface }}>
-          <p className="verify-phone-page__caption">Phone Number</p>
+          <p className="verify-phone-page__caption">{t.phoneNumber}</p>
           <div className="verify-phone-page__row">
             <CountryCodePicker
               initialIsoCode={selected.isoCode}
@@ -56,7 +60,8 @@ export function VerifyPhone(): ReactNode {
             />
             <FormField
               className="verify-phone-page__phone"
-              caption="Enter your phone number"
+              caption={t.phonePlaceholder}
+              inputRef={leftToRight}
               value={phone}
               onChange={(text) => setPhone((current) => nextPhoneText(current, text, maxLength))}
               error={form.errors.phone}
@@ -72,7 +77,7 @@ export function VerifyPhone(): ReactNode {
           className="k-raised auth-layout__submit verify-phone-page__next"
           style={{ color: palette.background }}
         >
-          Next
+          {t.next}
         </button>
       </form>
     </AuthLayout>
