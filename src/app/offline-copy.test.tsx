@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react';
 import type { Platform } from '@/core/platform/platform';
 import type { ServiceWorkerOptions } from '@/core/platform/service-worker';
 import { createTestPlatform } from '@/core/platform/test-platform';
+import { speakInTest } from '@/test/language';
 import { renderScreen } from '@/test/screen-harness';
-import { keepOfflineCopy, moveToNewerVersion, RELOAD_LABEL, UPDATE_READY_MESSAGE } from './offline-copy';
+import { keepOfflineCopy, moveToNewerVersion } from './offline-copy';
 
 const platformOf = (kind: Platform['kind']): Platform => ({ ...createTestPlatform(), kind });
 
@@ -19,31 +20,39 @@ describe('keepOfflineCopy', () => {
     if (registrations) expect(register.mock.calls[0]?.[0]).toMatchObject({ url: '/sw.js', scope: '/' });
   });
 
-  it('offers a waiting version on an info snack bar whose "Reload" swaps it in, and only then', async () => {
-    vi.useFakeTimers();
-    const app = renderScreen({ screen: () => <h1>Home</h1>, name: 'HomePage', path: '/home' });
-    try {
-      let options: ServiceWorkerOptions | undefined;
-      await keepOfflineCopy(platformOf('web'), true, async (given) => {
-        options = given;
-      });
-      const activate = vi.fn();
-      act(() => options?.onUpdateReady(activate));
+  it.each([
+    ['en', 'A new version is ready', 'Reload'],
+    ['ar', 'يتوفر إصدار جديد من التطبيق', 'إعادة التحميل'],
+    ['bn', 'অ্যাপের নতুন সংস্করণ এসেছে', 'রিলোড করুন'],
+  ] as const)(
+    'in %s offers a waiting version on an info snack bar ("%s") whose "%s" swaps it in, and only then',
+    async (language, message, reload) => {
+      if (language !== 'en') await speakInTest(language);
+      vi.useFakeTimers();
+      const app = renderScreen({ screen: () => <h1>Home</h1>, name: 'HomePage', path: '/home' });
+      try {
+        let options: ServiceWorkerOptions | undefined;
+        await keepOfflineCopy(platformOf('web'), true, async (given) => {
+          options = given;
+        });
+        const activate = vi.fn();
+        act(() => options?.onUpdateReady(activate));
 
-      const bar = screen.getByRole('status');
-      expect(bar).toHaveTextContent(UPDATE_READY_MESSAGE);
-      expect(bar).toHaveClass('app-snack-bar--info');
-      // It waits for the user, however long that takes.
-      await act(() => vi.advanceTimersByTimeAsync(60_000));
-      expect(activate).not.toHaveBeenCalled();
+        const bar = screen.getByRole('status');
+        expect(bar).toHaveTextContent(message);
+        expect(bar).toHaveClass('app-snack-bar--info');
+        // It waits for the user, however long that takes.
+        await act(() => vi.advanceTimersByTimeAsync(60_000));
+        expect(activate).not.toHaveBeenCalled();
 
-      act(() => screen.getByRole('button', { name: RELOAD_LABEL }).click());
-      expect(activate).toHaveBeenCalledTimes(1);
-    } finally {
-      app.unmount();
-      vi.useRealTimers();
-    }
-  });
+        act(() => screen.getByRole('button', { name: reload }).click());
+        expect(activate).toHaveBeenCalledTimes(1);
+      } finally {
+        app.unmount();
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('moveToNewerVersion', () => {

@@ -1,3 +1,5 @@
+import { appTexts } from '@/app/texts/en';
+import { texts } from '@/core/i18n/texts';
 import { AppSnackBars } from '@/core/overlay/app-snack-bars';
 import { warnLog } from '@/core/platform/console-log';
 import type { Platform } from '@/core/platform/platform';
@@ -8,9 +10,6 @@ import {
   usesServiceWorker,
 } from '@/core/platform/service-worker';
 import { whenScreenCodeMissing } from '@/core/router/route';
-
-export const UPDATE_READY_MESSAGE = 'A new version is ready';
-export const RELOAD_LABEL = 'Reload';
 
 /**
  * Keeps the web app for offline use; a new version is offered on a snack bar rather than swapped in
@@ -29,8 +28,10 @@ export function keepOfflineCopy(
     container: browserWorkerContainer(),
     url: `${base}sw.js`,
     scope: base,
-    onUpdateReady: (activate) =>
-      AppSnackBars.showInfo(UPDATE_READY_MESSAGE, { label: RELOAD_LABEL, onPress: activate }),
+    onUpdateReady: (activate) => {
+      const t = texts(appTexts);
+      AppSnackBars.showInfo(t.updateReady, { label: t.reload, onPress: activate });
+    },
     reload: () => window.location.reload(),
     // Seen by whoever looks at the console; the user goes on with the app from the network.
     log: warnLog,

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { appTexts } from '@/app/texts/en';
+import { texts } from '@/core/i18n/texts';
 import { useNavigator, usePage } from '@/core/router/router-context';
 import { NoticePage } from '@/core/theme/notice-page';
 import { Country } from '@/features/auth/domain/country';
@@ -21,10 +23,11 @@ export function OtpRoute() {
   const { canPop, pop, go } = useNavigator();
   const country = useMemo(() => countryFrom(extra), [extra]);
   if (!country) {
+    const t = texts(appTexts);
     return (
       <NoticePage
-        message="This page needs a phone number to verify."
-        action={{ label: 'Go back', onClick: () => (canPop() ? pop() : go('/signUp')) }}
+        message={t.otpNeedsPhone}
+        action={{ label: t.goBack, onClick: () => (canPop() ? pop() : go('/signUp')) }}
       />
     );
   }

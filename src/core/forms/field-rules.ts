@@ -1,3 +1,6 @@
+import { texts } from '@/core/i18n/texts';
+import { coreTexts } from '@/core/texts/en';
+
 /**
  * What a rule says about a field's text: `undefined` when it is valid, else the message shown under
  * the field. An empty message is still a failure (the code cells show an error state without text),
@@ -14,7 +17,7 @@ export function isEmptyText(text: FieldText): text is '' | null | undefined {
 
 /** Takes the length, not the country, so the forms' kit needs no country catalogue. */
 export function validatePhoneLength(text: FieldText, phoneLength: number): RuleResult {
-  if (isEmptyText(text)) return 'Phone number is required';
-  if (text.length !== phoneLength) return 'Invalid phone number';
+  if (isEmptyText(text)) return texts(coreTexts).phoneRequired;
+  if (text.length !== phoneLength) return texts(coreTexts).phoneInvalid;
   return undefined;
 }

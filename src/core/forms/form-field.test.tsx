@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IoMailOutline } from 'react-icons/io5';
+import { speakInTest } from '@/test/language';
+import { validatePhoneLength } from './field-rules';
 import { FormField, type FormFieldProps } from './form-field';
 
 function Field(props: Partial<FormFieldProps>) {
@@ -80,5 +82,71 @@ describe('FormField', () => {
     await userEvent.setup().type(input, 'abc{Enter}');
     expect(input === document.activeElement).toBe(focused);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  // An address, a number or a code reads left to right in any language; other text follows the page.
+  it.each([
+    ['a one-line field', 'ltr', 1, 'textbox'],
+    ['a one-line field', undefined, 1, 'textbox'],
+    ['a text area', 'ltr', 3, 'textbox'],
+    ['a password field', 'ltr', 1, undefined],
+  ] as const)('%s given dir %s carries it on its input', (_case, dir, maxLines, role) => {
+    const { container } = render(
+      <Field
+        dir={dir}
+        maxLines={maxLines}
+        password={role ? undefined : { hidden: true, onToggle: () => {} }}
+      />,
+    );
+    const input = container.querySelector('.k-field__input');
+    if (dir) expect(input).toHaveAttribute('dir', dir);
+    else expect(input).not.toHaveAttribute('dir');
+  });
+
+  it.each([
+    ['en', 'en', 'Show password', 'Hide password', '3/40', '3 of 40 characters'],
+    ['ar', 'ar-EG', 'إظهار كلمة المرور', 'إخفاء كلمة المرور', '٣/٤٠', 'عدد الأحرف ٣ من ٤٠'],
+    ['bn', 'bn-BD', 'পাসওয়ার্ড দেখান', 'পাসওয়ার্ড লুকান', '৩/৪০', '৪০টি অক্ষরের মধ্যে ৩টি লেখা হয়েছে'],
+  ] as const)(
+    'in %s names the toggle and counts the text in the language',
+    async (language, locale, show, hide, shown, spoken) => {
+      if (language !== 'en') await speakInTest(language, locale);
+      const { rerender } = render(
+        <FormField
+          caption="Name"
+          value="abc"
+          onChange={() => {}}
+          counterMax={40}
+          password={{ hidden: true, onToggle: () => {} }}
+        />,
+      );
+      expect(screen.getByRole('button', { name: show })).toBeInTheDocument();
+      rerender(
+        <FormField
+          caption="Name"
+          value="abc"
+          onChange={() => {}}
+          counterMax={40}
+          password={{ hidden: false, onToggle: () => {} }}
+        />,
+      );
+      expect(screen.getByRole('button', { name: hide })).toBeInTheDocument();
+      const counter = document.querySelector('.auth-field__counter');
+      expect(counter?.querySelector('[aria-hidden="true"]')).toHaveTextContent(shown);
+      expect(counter?.querySelector('.k-unseen')).toHaveTextContent(spoken);
+    },
+  );
+
+  it.each([
+    ['en', '', 'Phone number is required'],
+    ['en', '12345', 'Invalid phone number'],
+    ['ar', '', 'رقم الهاتف مطلوب'],
+    ['ar', '12345', 'رقم الهاتف غير صحيح'],
+    ['bn', '', 'ফোন নম্বর দিতে হবে'],
+    ['bn', '12345', 'ফোন নম্বরটি সঠিক নয়'],
+  ] as const)('in %s the phone rule answers %j with "%s"', async (language, text, message) => {
+    if (language !== 'en') await speakInTest(language);
+    expect(validatePhoneLength(text, 10)).toBe(message);
+    expect(validatePhoneLength('1234567890', 10)).toBeUndefined();
   });
 });

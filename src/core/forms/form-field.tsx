@@ -10,6 +10,9 @@ import type {
 } from 'react';
 import { useId, useReducer } from 'react';
 import { MdCheckCircle, MdErrorOutline, MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { formatCount } from '@/core/i18n/format';
+import { texts } from '@/core/i18n/texts';
+import { coreTexts } from '@/core/texts/en';
 
 export interface PasswordToggle {
   /** Whether the text is hidden (it starts hidden on every screen). */
@@ -34,6 +37,11 @@ export interface FormFieldProps {
   leadingIcon?: ReactNode;
   password?: PasswordToggle;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /**
+   * The text's direction: "ltr" for an e-mail address, a phone number or a code, which read left to
+   * right in any language. Without it the field follows the page.
+   */
+  dir?: 'ltr' | 'rtl' | 'auto';
   autoComplete?: string;
   enterKeyHint?: 'next' | 'done';
   /** What the keyboard's action key does; by default "done" closes the keyboard and "next" does nothing. */
@@ -80,6 +88,7 @@ export function FormField({
   leadingIcon,
   password,
   inputMode,
+  dir,
   autoComplete,
   enterKeyHint,
   onEnterKey,
@@ -89,6 +98,7 @@ export function FormField({
   inputRef,
   className,
 }: FormFieldProps): ReactNode {
+  const t = texts(coreTexts);
   const messageId = useId();
   const counterId = useId();
   // A change the form refuses (a letter in a phone number) leaves its state as it was, so nothing would
@@ -121,6 +131,7 @@ export function FormField({
     'aria-invalid': error !== undefined,
     'aria-describedby': describedBy,
     inputMode,
+    dir,
     autoComplete,
     autoCapitalize: 'none',
     autoCorrect: 'off',
@@ -146,7 +157,7 @@ export function FormField({
           <button
             type="button"
             className="k-plain-button auth-field__toggle"
-            aria-label={password.hidden ? 'Show password' : 'Hide password'}
+            aria-label={password.hidden ? t.showPassword : t.hidePassword}
             onClick={password.onToggle}
           >
             {password.hidden ? <MdVisibilityOff aria-hidden="true" /> : <MdVisibility aria-hidden="true" />}
@@ -186,8 +197,10 @@ export function FormField({
         <div className="auth-field__below">
           {message}
           <span id={counterId} className="k-field-message auth-field__counter">
-            <span aria-hidden="true">{`${value.length}/${counterMax}`}</span>
-            <span className="k-unseen">{`${value.length} of ${counterMax} characters`}</span>
+            <span aria-hidden="true">{`${formatCount(value.length)}/${formatCount(counterMax)}`}</span>
+            <span className="k-unseen">
+              {t.charactersUsed(formatCount(value.length), formatCount(counterMax))}
+            </span>
           </span>
         </div>
       )}

@@ -2,7 +2,9 @@ import './app-snack-bars.css';
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdClose, MdInfoOutline, MdWarningAmber } from 'react-icons/md';
+import { texts } from '@/core/i18n/texts';
 import { type OverlayHandle, overlayLayer } from '@/core/overlay/overlay-layer';
+import { coreTexts } from '@/core/texts/en';
 
 /** How long a snack bar stays. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -35,7 +37,7 @@ function SnackBarRow({ icon: Icon, message, action, onClose }: SnackBarRowProps)
           <button
             type="button"
             className="k-plain-button app-snack-bar__close"
-            aria-label="Close"
+            aria-label={texts(coreTexts).close}
             onClick={onClose}
           >
             <MdClose aria-hidden="true" />

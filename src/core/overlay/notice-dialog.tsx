@@ -1,7 +1,9 @@
 import './notice-dialog.css';
 import type { ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
+import { coreTexts } from '@/core/texts/en';
 import { argb, darkPaletteArgb, lightPaletteArgb, withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { ThemedCard } from '@/core/theme/themed-card';
@@ -22,7 +24,7 @@ export function NoticeCard({ children }: { children?: ReactNode }): ReactNode {
             <img className="notice-dialog__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
             <p className="notice-dialog__title" style={{ color: palette.text }}>
               <span className="notice-dialog__name">{'Kelvora\n'}</span>
-              <span className="notice-dialog__tagline">- Be productive, stay organized</span>
+              <span className="notice-dialog__tagline">{texts(coreTexts).tagline}</span>
             </p>
           </header>
           {children}

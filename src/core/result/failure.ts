@@ -1,3 +1,6 @@
+import { texts } from '@/core/i18n/texts';
+import { coreTexts } from '@/core/texts/en';
+
 /**
  * A reason a data operation could not deliver, with a message meant for the user.
  *
@@ -28,7 +31,7 @@ export class Failure extends Error {
 
 export class NetworkFailure extends Failure {
   constructor() {
-    super('No internet connection.');
+    super(texts(coreTexts).noInternet);
   }
 
   override get kind(): 'NetworkFailure' {

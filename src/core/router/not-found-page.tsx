@@ -1,15 +1,18 @@
+import { texts } from '@/core/i18n/texts';
 import { pageRoute } from '@/core/router/route';
 import { useNavigator, usePage } from '@/core/router/router-context';
+import { coreTexts } from '@/core/texts/en';
 import { NoticePage } from '@/core/theme/notice-page';
 
 /** The router's built-in error page, shown for an address no route matches. */
 export function NotFoundPage({ error }: { readonly error?: string }) {
   const { go } = useNavigator();
+  const t = texts(coreTexts);
   return (
     <NoticePage
-      title="Page Not Found"
-      message={error || 'page not found'}
-      action={{ label: 'Home', onClick: () => go('/') }}
+      title={t.notFoundTitle}
+      message={t.notFoundMessage(error)}
+      action={{ label: t.notFoundHome, onClick: () => go('/') }}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { isLazyPage } from '@/core/router/route';
+import { coreTexts } from '@/core/texts/en';
 import { NoticePage } from '@/core/theme/notice-page';
 
 interface Props {
@@ -33,11 +35,12 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (this.state.failed) {
+      const t = texts(coreTexts);
       return (
         <NoticePage
-          title="This screen could not be opened."
-          message="Check your connection and try again."
-          action={{ label: 'Try again', onClick: this.retry }}
+          title={t.screenFailedTitle}
+          message={t.screenFailedMessage}
+          action={{ label: t.tryAgain, onClick: this.retry }}
         />
       );
     }

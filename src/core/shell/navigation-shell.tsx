@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
+import { texts } from '@/core/i18n/texts';
 import { assetUrl } from '@/core/platform/asset-url';
 import type { ShellNavigationState } from '@/core/router/route';
+import { coreTexts } from '@/core/texts/en';
 import { usePalette } from '@/core/theme/app-theme';
 import { vectorAsset } from '@/core/theme/vector-icon';
 import homeFill from '/assets/icons/home_fill.svg?raw';
@@ -22,12 +24,12 @@ const icons = (name: string, selected: string, outlined: string) => ({
 
 export const CENTRE_BUTTON_PICTURE_URL = assetUrl('assets/icons/nav_icon.svg');
 
-/** The tabs in bar order; a tab's index is its branch's index. */
+/** The tabs in bar order; a tab's index is its branch's index. `text` names its label, read as the bar draws. */
 export const shellTabs = [
-  { label: 'Home', path: '/home', icon: icons('home', homeFill, homeOutlined) },
-  { label: 'Project', path: '/work', icon: icons('work', workFill, workOutlined) },
-  { label: 'Team', path: '/team', icon: icons('team', teamFill, teamOutlined) },
-  { label: 'Profile', path: '/profile', icon: icons('profile', profileFill, profileOutlined) },
+  { text: 'tabHome', path: '/home', icon: icons('home', homeFill, homeOutlined) },
+  { text: 'tabProject', path: '/work', icon: icons('work', workFill, workOutlined) },
+  { text: 'tabTeam', path: '/team', icon: icons('team', teamFill, teamOutlined) },
+  { text: 'tabProfile', path: '/profile', icon: icons('profile', profileFill, profileOutlined) },
 ] as const;
 
 /**
@@ -36,6 +38,7 @@ export const shellTabs = [
  */
 export function NavigationShell({ navigation }: { navigation: ShellNavigationState }): ReactNode {
   const palette = usePalette();
+  const t = texts(coreTexts);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   const item = (index: number) => {
@@ -46,7 +49,7 @@ export function NavigationShell({ navigation }: { navigation: ShellNavigationSta
         key={tab.path}
         palette={palette}
         icon={tab.icon}
-        label={tab.label}
+        label={t[tab.text]}
         index={index}
         selectedIndex={selectedIndex}
         onTap={() => {
@@ -60,7 +63,7 @@ export function NavigationShell({ navigation }: { navigation: ShellNavigationSta
   return (
     <div className="navigation-shell">
       <div className="navigation-shell__body">{navigation.branches}</div>
-      <nav className="navigation-shell__bar" aria-label="Main">
+      <nav className="navigation-shell__bar" aria-label={t.mainNavigation}>
         <div className="navigation-shell__strip">
           {item(0)}
           {item(1)}

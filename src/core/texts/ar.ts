@@ -1,3 +1,24 @@
 import type { CoreTexts } from './en';
 
-export const coreAr: CoreTexts = {};
+export const coreAr: CoreTexts = {
+  tabHome: 'الرئيسية',
+  tabProject: 'المشروع',
+  tabTeam: 'الفريق',
+  tabProfile: 'حسابي',
+  mainNavigation: 'القائمة الرئيسية',
+  back: 'رجوع',
+  close: 'إغلاق',
+  tagline: '- كن منتجًا وابقَ منظمًا',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundMessage: () => 'لا توجد صفحة بهذا العنوان',
+  notFoundHome: 'الرئيسية',
+  screenFailedTitle: 'تعذّر فتح هذه الشاشة.',
+  screenFailedMessage: 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.',
+  tryAgain: 'حاول مرة أخرى',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  charactersUsed: (used, max) => `عدد الأحرف ${used} من ${max}`,
+  phoneRequired: 'رقم الهاتف مطلوب',
+  phoneInvalid: 'رقم الهاتف غير صحيح',
+  noInternet: 'لا يوجد اتصال بالإنترنت.',
+};

@@ -1,3 +1,24 @@
 import type { CoreTexts } from './en';
 
-export const coreBn: CoreTexts = {};
+export const coreBn: CoreTexts = {
+  tabHome: 'হোম',
+  tabProject: 'প্রজেক্ট',
+  tabTeam: 'টিম',
+  tabProfile: 'প্রোফাইল',
+  mainNavigation: 'প্রধান মেনু',
+  back: 'ফিরে যান',
+  close: 'বন্ধ করুন',
+  tagline: '- কাজে মন দিন, গুছিয়ে থাকুন',
+  notFoundTitle: 'পেজটি পাওয়া যায়নি',
+  notFoundMessage: () => 'এই ঠিকানায় কোনো পেজ নেই',
+  notFoundHome: 'হোমে যান',
+  screenFailedTitle: 'এই স্ক্রিনটি খোলা গেল না।',
+  screenFailedMessage: 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+  tryAgain: 'আবার চেষ্টা করুন',
+  showPassword: 'পাসওয়ার্ড দেখান',
+  hidePassword: 'পাসওয়ার্ড লুকান',
+  charactersUsed: (used, max) => `${max}টি অক্ষরের মধ্যে ${used}টি লেখা হয়েছে`,
+  phoneRequired: 'ফোন নম্বর দিতে হবে',
+  phoneInvalid: 'ফোন নম্বরটি সঠিক নয়',
+  noInternet: 'ইন্টারনেট সংযোগ নেই।',
+};

@@ -1,5 +1,30 @@
 import { defineTexts, type TextsOf } from '@/core/i18n/texts';
 
-export const coreTexts = defineTexts('core', {});
+export const coreTexts = defineTexts('core', {
+  tabHome: 'Home',
+  tabProject: 'Project',
+  tabTeam: 'Team',
+  tabProfile: 'Profile',
+  /** The tab bar's name for screen readers. */
+  mainNavigation: 'Main',
+  back: 'Back',
+  close: 'Close',
+  /** Under the app's name on a notice; the dash is part of it. */
+  tagline: '- Be productive, stay organized',
+  notFoundTitle: 'Page Not Found',
+  /** The navigator's reason ("no routes for location: /x") as it is, else its own words. */
+  notFoundMessage: (reason: string | undefined) => reason || 'page not found',
+  notFoundHome: 'Home',
+  screenFailedTitle: 'This screen could not be opened.',
+  screenFailedMessage: 'Check your connection and try again.',
+  tryAgain: 'Try again',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  /** Read out for a field's "used/maximum" counter; both already in the language's digits. */
+  charactersUsed: (used: string, max: string) => `${used} of ${max} characters`,
+  phoneRequired: 'Phone number is required',
+  phoneInvalid: 'Invalid phone number',
+  noInternet: 'No internet connection.',
+});
 
 export type CoreTexts = TextsOf<typeof coreTexts>;

@@ -1,7 +1,9 @@
 import './app-bar.css';
 import type { ReactNode } from 'react';
 import { MdArrowBack } from 'react-icons/md';
+import { texts } from '@/core/i18n/texts';
 import { useNavigator, usePage } from '@/core/router/router-context';
+import { coreTexts } from '@/core/texts/en';
 import { MIRROR_IN_RTL } from '@/core/theme/vector-icon';
 
 export interface AppBarProps {
@@ -38,7 +40,12 @@ export function BackControl(): ReactNode {
   const { pop } = useNavigator();
   if (!canGoBack) return null;
   return (
-    <button type="button" className="k-plain-button k-app-bar__back" aria-label="Back" onClick={pop}>
+    <button
+      type="button"
+      className="k-plain-button k-app-bar__back"
+      aria-label={texts(coreTexts).back}
+      onClick={pop}
+    >
       <MdArrowBack aria-hidden="true" className={MIRROR_IN_RTL} />
     </button>
   );

@@ -1,4 +1,5 @@
 import { DateTime, parseDateTime } from '@/core/time/date-time';
+import { speakInTest } from '@/test/language';
 import { formatLongDate } from './format-long-date';
 
 // A zone far from UTC, set before anything formats, so a date read through the device's zone shows.
@@ -34,5 +35,22 @@ describe('formatLongDate', () => {
 
   it('writes the year without leading zeros', () => {
     expect(formatLongDate(DateTime.utc(987, 6, 9))).toBe('June 9, 987');
+  });
+
+  // Each language as the device's locale writes it; the near-midnight and offset values would move a
+  // day if read in the device's zone, and the years before 1 would show the era's year.
+  it.each([
+    ['en', 'en', '2021-08-24T23:30:00Z', 'August 24, 2021'],
+    ['bn', 'bn-BD', '2021-08-24T10:00:00', '২৪ আগস্ট, ২০২১'],
+    ['bn', 'bn-BD', '2021-08-25T01:00:00+02:00', '২৪ আগস্ট, ২০২১'],
+    ['bn', 'bn-BD', '0000-01-01', '১ জানুয়ারি, ০'],
+    ['bn', 'bn-BD', '-2021-08-24', '২৪ আগস্ট, -২০২১'],
+    ['ar', 'ar-EG', '2021-12-31T23:59:59', '٣١ ديسمبر ٢٠٢١'],
+    ['ar', 'ar-EG', '0000-01-01', '١ يناير ٠'],
+    ['ar', 'ar-EG', '-2021-08-24', '٢٤ أغسطس \u061c-٢٠٢١'],
+    ['ar', 'ar-MA', '2021-08-24', '24 غشت 2021'],
+  ] as const)('in %s (%s) writes %s as %s', async (language, locale, text, expected) => {
+    await speakInTest(language, locale);
+    expect(formatLongDate(parseDateTime(text))).toBe(expected);
   });
 });
