@@ -4,6 +4,7 @@ import type { AxeResults, NodeResult } from 'axe-core';
 import { type ContrastException, contrastExceptions } from '../src/core/theme/contrast-exceptions';
 import { APP_PATHS } from './app-paths';
 import { expect, openAtRest as open, settle, shownPage, test, waitForApp } from './fixtures';
+import { openScreen } from './languages-support';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -165,6 +166,26 @@ for (const [look, mode] of [
     });
   });
 }
+
+test.describe('Arabic, dark mode', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('every route, right to left: no violations beyond the listed contrast pairs of the fixed colours', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const found: Record<string, string[]> = {};
+    for (const path of APP_PATHS) {
+      // The English waits go by English names: these find the same moments by structure.
+      await openScreen(page, path, 2);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
+      const here = await violations(page, contrastExceptions);
+      if (here.length > 0) found[path] = here;
+    }
+    expect(found).toEqual({});
+  });
+});
 
 test('the privacy policy document passes on its own, in both modes and with more contrast', async ({
   page,
