@@ -9,6 +9,7 @@ export async function speakInTest(language: Language, locale: string = language)
 }
 
 export function speakEnglish(): void {
-  applyLanguage('en');
+  // Tests of pure rules run without a document.
+  if (typeof document !== 'undefined') applyLanguage('en');
   speak('en');
 }
