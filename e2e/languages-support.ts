@@ -186,3 +186,54 @@ export function readLatinTexts([scope, wanted]: readonly [string, readonly strin
     return { text, found: false, leftToRight: false, isolatedAs: null };
   });
 }
+
+/**
+ * The texts of a script on the shown page that the browser draws without `family`: a face listed before
+ * it that has no such letters but claims them (the system face on some phones) draws empty boxes.
+ */
+export async function textsOutsideFace(page: Page, script: RegExp, family: string): Promise<string[]> {
+  await page.evaluate(
+    ([scope, source]) => {
+      const pattern = new RegExp(source);
+      let index = 0;
+      for (const root of document.querySelectorAll(scope)) {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (!element || element.hasAttribute('data-script-text') || !pattern.test(node.textContent ?? ''))
+            continue;
+          // A box that is not drawn has no faces to ask about.
+          if (element.getClientRects().length === 0) continue;
+          element.setAttribute('data-script-text', String(index++));
+        }
+      }
+    },
+    [`${SHOWN}, .k-overlay`, script.source] as const,
+  );
+  const session = await page.context().newCDPSession(page);
+  const outside: string[] = [];
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await session.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-script-text]',
+    });
+    for (const nodeId of nodeIds) {
+      const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+      // A face is named with its weight ("Noto Sans Arabic SemiBold").
+      if (fonts.some((font) => font.familyName.startsWith(family))) continue;
+      const { outerHTML } = await session.send('DOM.getOuterHTML', { nodeId });
+      const drawnBy = fonts.map((font) => font.familyName).join(', ');
+      outside.push(`${outerHTML.replace(/\s*data-script-text="\d+"/, '').slice(0, 120)} drawn by ${drawnBy}`);
+    }
+  } finally {
+    await session.detach();
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('[data-script-text]'))
+        element.removeAttribute('data-script-text');
+    });
+  }
+  return outside;
+}

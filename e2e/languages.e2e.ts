@@ -9,6 +9,7 @@ import {
   SHOWN,
   setUserTextSize,
   shownWhole,
+  textsOutsideFace,
 } from './languages-support';
 import { expectTextFitsThroughout } from './text-layout';
 
@@ -145,6 +146,8 @@ for (const run of RUNS) {
           expect(text, `${run.lang} script`).toMatch(SCRIPTS[run.lang]);
           const leftInEnglish = screen.english.filter((english) => text.includes(english));
           expect(leftInEnglish, 'English texts still shown').toEqual([]);
+          const face = `Noto Sans ${run.lang === 'ar' ? 'Arabic' : 'Bengali'}`;
+          expect(await textsOutsideFace(page, SCRIPTS[run.lang], face), `texts not in ${face}`).toEqual([]);
         }
 
         const fields = onTop(page).locator(
