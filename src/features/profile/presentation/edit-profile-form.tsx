@@ -1,5 +1,5 @@
 import './edit-profile-form.css';
-import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { FormField } from '@/core/forms/form-field';
 import { nextPhoneText, phoneFieldMax } from '@/core/forms/phone-field-text';
 import { useForm } from '@/core/forms/use-form';
@@ -40,11 +40,6 @@ export function EditProfileForm(): ReactNode {
   const phoneMax = phoneFieldMax(country);
   const rules = profileRules(country.phoneLength);
   const t = textsOf(profileTexts);
-  // A number is typed and read left to right in any language; the field's own props have no say in it.
-  const phoneRef = useCallback((input: HTMLInputElement | null) => {
-    phoneInput.current = input;
-    input?.setAttribute('dir', 'ltr');
-  }, []);
 
   const field = (key: ProfileField) => ({
     id: idOf(key),
@@ -125,10 +120,11 @@ export function EditProfileForm(): ReactNode {
           caption={t.phoneCaption}
           {...field('phone')}
           inputMode="tel"
+          dir="ltr"
           autoComplete="tel-national"
           enterKeyHint="done"
           counterMax={phoneMax}
-          inputRef={phoneRef}
+          inputRef={phoneInput}
         />
       </div>
 
