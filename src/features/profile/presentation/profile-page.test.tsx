@@ -270,11 +270,19 @@ describe('Log out', () => {
 
 describe('ProfilePage in Bengali and Arabic', () => {
   it.each([
-    ['bn', 'bn-BD', ['প্রজেক্ট০৩৬০', 'টাস্ক০২৩৮', 'টিম০৪৭৩'], ['৩৬০', '২৩৮', '৪৭৩'], 'সাধারণ', 'সেটিংস'],
-    ['ar', 'ar-EG', ['المشاريع٠٣٦٠', 'المهام٠٢٣٨', 'الفرق٠٤٧٣'], ['٣٦٠', '٢٣٨', '٤٧٣'], 'عام', 'الإعدادات'],
+    ['bn', 'bn-BD', ['প্রজেক্ট০৩৬০', 'টাস্ক০২৩৮', 'টিম০৪৭৩'], ['৩৬০', '২৩৮', '৪৭৩'], 'সাধারণ', 'সেটিংস', 'পাসওয়ার্ড'],
+    [
+      'ar',
+      'ar-EG',
+      ['المشاريع٠٣٦٠', 'المهام٠٢٣٨', 'الفرق٠٤٧٣'],
+      ['٣٦٠', '٢٣٨', '٤٧٣'],
+      'عام',
+      'الإعدادات',
+      'كلمة المرور',
+    ],
   ] as const)(
     'in %s (%s) the counters count in its digits and the page speaks it',
-    async (language, locale, start, end, general, settings) => {
+    async (language, locale, start, end, general, settings, password) => {
       await speakInTest(language, locale);
       vi.useFakeTimers();
       open();
@@ -289,6 +297,8 @@ describe('ProfilePage in Bengali and Arabic', () => {
       expect(screen.getByRole('region', { name: general })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: settings })).toBeInTheDocument();
       expect(document.body).not.toHaveTextContent(/Projects|General|Log out|Senior Designer/);
+      // The system face would draw the script in whatever face the device has, not the language's.
+      expect(screen.getByText(password).style.fontFamily).toBe('');
     },
   );
 });

@@ -1,7 +1,7 @@
 import './profile-page.css';
 import { Fragment, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { IoTrashOutline } from 'react-icons/io5';
-import { texts } from '@/core/i18n/texts';
+import { currentLanguage, texts } from '@/core/i18n/texts';
 import { useNavigator } from '@/core/router/router-context';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { useScreenScale } from '@/core/theme/screen-scale';
@@ -131,7 +131,8 @@ export function ProfilePage(): ReactNode {
             <SettingsRow
               leading={<VectorIcon className="profile-row-icon" asset={PASSWORD_ICON} color={palette.text} />}
               title={t.password}
-              titleStyle={{ fontFamily: 'var(--font-sfui)' }}
+              // The system face is the look of the English word; other scripts keep the page's face.
+              titleStyle={currentLanguage() === 'en' ? { fontFamily: 'var(--font-sfui)' } : undefined}
               subtitle={t.passwordSubtitle}
               trailing={<RowChevron />}
               onTap={() => navigator.pushNamed('ResetPasswordPage')}
