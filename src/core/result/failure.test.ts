@@ -1,3 +1,4 @@
+import { speakInTest } from '@/test/language';
 import {
   Failure,
   NetworkFailure,
@@ -27,6 +28,15 @@ describe('Failure kinds', () => {
     expect(failure.name).toBe(kind);
     expect(failure.message).toBe(message);
     expect(failure.toString()).toBe(`${kind}(message: ${message})`);
+  });
+
+  // Made when the connection is found missing, so it speaks the language of the run.
+  it.each([
+    ['ar', 'لا يوجد اتصال بالإنترنت.'],
+    ['bn', 'ইন্টারনেট সংযোগ নেই।'],
+  ] as const)('the offline failure tells the user in %s: %s', async (language, message) => {
+    await speakInTest(language);
+    expect(new NetworkFailure().message).toBe(message);
   });
 
   it('keeps a stack trace for failures that escape', () => {
