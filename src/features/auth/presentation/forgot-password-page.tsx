@@ -9,7 +9,6 @@ import { useNavigator } from '@/core/router/router-context';
 import { validateRecoveryEmail } from '@/features/auth/domain/validation-rules';
 import { authTexts } from '@/features/auth/texts/en';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
-import { leftToRight } from './left-to-right';
 import { RecoveryNotice } from './recovery-notice';
 
 /** Password recovery: a passing address brings up the "Check your email" notice. No mail is sent. */
@@ -41,7 +40,7 @@ export function ForgotPasswordPage(): ReactNode {
           autoComplete="email"
           enterKeyHint="next"
           onEnterKey={() => recover.current?.focus()}
-          inputRef={leftToRight}
+          dir="ltr"
         />
         <button
           ref={recover}

@@ -15,7 +15,6 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
-import { leftToRight } from './left-to-right';
 
 /** The form opens filled in with an account that passes both rules, so "Sign in" works at once. */
 export const LOGIN_SAMPLE_EMAIL = 'k@kelvora.app';
@@ -62,7 +61,7 @@ export function LoginPage(): ReactNode {
           leadingIcon={<IoMail />}
           inputMode="email"
           autoComplete="username"
-          inputRef={leftToRight}
+          dir="ltr"
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />

@@ -24,7 +24,6 @@ import {
   GoogleButton,
   SocialDivider,
 } from './auth-screen-parts';
-import { leftToRight } from './left-to-right';
 import { LinkLauncher } from './link-launcher';
 
 /** The form opens filled in with values that pass every rule, so "Sign Up" goes straight to the terms. */
@@ -103,7 +102,7 @@ export function SignUpPage(): ReactNode {
           leadingIcon={<IoMailOutline />}
           inputMode="email"
           autoComplete="email"
-          inputRef={leftToRight}
+          dir="ltr"
           enterKeyHint="next"
           onEnterKey={() => passwordInput.current?.focus()}
         />

@@ -13,7 +13,6 @@ import { validatePhoneNumber } from '@/features/auth/domain/validation-rules';
 import { authTexts } from '@/features/auth/texts/en';
 import { AuthHeading, AuthLayout, AuthLogo } from './auth-screen-parts';
 import { CountryCodePicker } from './country-code-picker';
-import { leftToRight } from './left-to-right';
 
 /** Ten digits, as Bangladesh (the starting country) wants: "Next" works on the untouched screen. */
 export const VERIFY_PHONE_SAMPLE_NUMBER = '1712345678';
@@ -61,7 +60,7 @@ export function VerifyPhone(): ReactNode {
             <FormField
               className="verify-phone-page__phone"
               caption={t.phonePlaceholder}
-              inputRef={leftToRight}
+              dir="ltr"
               value={phone}
               onChange={(text) => setPhone((current) => nextPhoneText(current, text, maxLength))}
               error={form.errors.phone}
