@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import notificationIcon from '/assets/icons/notification.svg?raw';
-import { VectorIcon, vectorAsset } from './vector-icon';
+import { MIRROR_IN_RTL, VectorIcon, vectorAsset } from './vector-icon';
 
 const draw = (source: string, color?: string) =>
   render(
@@ -51,5 +52,24 @@ describe('VectorIcon', () => {
     expect(path).toHaveAttribute('d', 'M0 0');
     expect(path).not.toHaveAttribute('onclick');
     expect(path).not.toHaveAttribute('style');
+  });
+
+  // An icon that points a way is marked to mirror in right-to-left text, keeping the caller's class.
+  it.each([
+    [true, 'icon', 'icon k-mirror-rtl'],
+    [true, undefined, 'k-mirror-rtl'],
+    [false, 'icon', 'icon'],
+    [undefined, undefined, null],
+  ])('mirrorInRtl %s with class %s draws class %s', (mirrorInRtl, className, classes) => {
+    const svg = render(
+      <VectorIcon
+        asset={vectorAsset('assets/icons/x.svg', notificationIcon)}
+        className={className}
+        mirrorInRtl={mirrorInRtl}
+      />,
+    ).container.querySelector('svg');
+    expect(svg?.getAttribute('class')).toBe(classes);
+    // The class the code gives is the one the stylesheet flips.
+    expect(readFileSync('src/core/theme/mirror.css', 'utf8')).toContain(`.${MIRROR_IN_RTL} {`);
   });
 });
