@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppRouter } from '@/app/routes';
 import type { PageKind } from '@/core/router/route';
 import { RouteTable } from '@/core/router/route-table';
+import { speakInTest } from '@/test/language';
 import { renderScreen } from '@/test/screen-harness';
 
 const bangladesh = {
@@ -105,12 +106,20 @@ describe('OtpScreen route', () => {
     expect(navigator.state.pages.at(-1)?.location).toBe('/signUp/otp-screen');
   });
 
-  it('asks for a phone number when opened without a country, and goes back to sign-up', async () => {
-    const { shownRoute } = await renderScreen({ appRoutes: true, at: '/signUp/otp-screen' });
-    expect(await screen.findByText('This page needs a phone number to verify.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    expect(shownRoute()).toBe('SignUpPage');
-  });
+  it.each([
+    ['en', 'This page needs a phone number to verify.', 'Go back'],
+    ['ar', 'تحتاج هذه الصفحة إلى رقم هاتف للتحقق منه.', 'رجوع'],
+    ['bn', 'যাচাই করার জন্য এই পেজে একটি ফোন নম্বর লাগবে।', 'ফিরে যান'],
+  ] as const)(
+    'in %s asks for a phone number when opened without a country, and goes back to sign-up',
+    async (language, message, back) => {
+      if (language !== 'en') await speakInTest(language);
+      const { shownRoute } = await renderScreen({ appRoutes: true, at: '/signUp/otp-screen' });
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: back }));
+      expect(shownRoute()).toBe('SignUpPage');
+    },
+  );
 
   it.each<[string, unknown]>([
     ['a text phone length', { ...bangladesh, phoneLength: '10' }],
