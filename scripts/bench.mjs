@@ -43,6 +43,7 @@ const drawTimeoutMs = 10_000;
 const launchBudget = 1.2;
 const earlyBudgetBytes = 80 * 1024;
 const frameBudget = 1.3;
+const languageFrameBudget = 1.2;
 const dashboardBudgetMs = 200;
 const readingBudgetMs = 100;
 const dashboardSections = ['Assigned Task', 'Recent Leave Applications', 'Upcoming Meetings'];
@@ -54,6 +55,9 @@ const pages = [
   { name: 'bare HTML', site: 'bare', hasMark: false },
   { name: 'minimal React', site: 'react', hasMark: true },
   { name: 'minimal Preact', site: 'preact', hasMark: true },
+  // The same app on a phone set to Bengali or to Egypt's Arabic: its texts and typefaces load besides.
+  { name: 'app in Bengali', site: 'app', hasMark: true, locale: 'bn-BD' },
+  { name: 'app in Arabic', site: 'app', hasMark: true, locale: 'ar-EG' },
 ];
 // The list and the journey need the app alone.
 const sites = appOnly
@@ -77,8 +81,8 @@ async function slowDown(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 }
 
-async function measure(browser, url, dir, hasMark) {
-  const context = await browser.newContext(device);
+async function measure(browser, url, dir, hasMark, locale = 'en-US') {
+  const context = await browser.newContext({ ...device, locale });
   const page = await context.newPage();
   await slowDown(context, page);
   // Nothing runs in the page while it starts: one look once it has surely drawn, polling only if not.
@@ -196,7 +200,9 @@ async function startUp(browser, origin, dir) {
   const samples = pages.map(() => []);
   for (let i = 0; i < runs; i++) {
     for (const [index, page] of pages.entries()) {
-      samples[index].push(await measure(browser, `${origin(page.site)}/`, dir(page.site), page.hasMark));
+      samples[index].push(
+        await measure(browser, `${origin(page.site)}/`, dir(page.site), page.hasMark, page.locale),
+      );
     }
   }
   return pages.map((page, index) => ({
@@ -312,6 +318,7 @@ const app = byName(startRows, 'app');
 const bare = byName(startRows, 'bare HTML');
 const react = byName(startRows, 'minimal React');
 const preact = byName(startRows, 'minimal Preact');
+const languages = ['app in Bengali', 'app in Arabic'].map((name) => byName(startRows, name)).filter(Boolean);
 if (app) {
   console.log(`\nStart-up, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
   console.log(
@@ -335,6 +342,16 @@ if (app) {
   }
   console.log(
     `\nBudget: the launch screen paints within 1.2x the bare page (first paint ${ratio(app.fp, bare.fp)}, first contentful paint ${ratio(app.fcp, bare.fcp)}).`,
+  );
+  console.log(`\nIn another language, against English: launch screen paint and first frame`);
+  console.log('page            first paint   first paint / English   first frame   frame / English');
+  for (const row of languages) {
+    console.log(
+      `${row.name.padEnd(16)}${ms(row.fp).padEnd(14)}${ratio(row.fp, app.fp).padEnd(24)}${ms(row.frame).padEnd(14)}${ratio(row.frame, app.frame)}`,
+    );
+  }
+  console.log(
+    `\nBudget: in Bengali and Arabic the launch screen paints within ${launchBudget}x and the first frame comes within ${languageFrameBudget}x of English's.`,
   );
 } else if (startRows?.failure) console.log(`\nStart-up: ${startRows.failure}`);
 
@@ -416,6 +433,27 @@ if (!appOnly) {
         app &&
         `app ${ms(app.frame)}, minimal React ${ms(react.frame)}; ${ratio(app.frame, preact.frame)} the minimal Preact page`,
     },
+    ...['Bengali', 'Arabic'].flatMap((language) => {
+      const row = byName(startRows, `app in ${language}`);
+      return [
+        {
+          name: `launch screen first paint in ${language} <= ${launchBudget}x English's`,
+          figure: row && app ? row.fp / app.fp : Number.NaN,
+          limit: launchBudget,
+          failure: startFailure,
+          show: (value) => `${value.toFixed(2)}x`,
+          note: row && `${ms(row.fp)}, English ${ms(app.fp)}`,
+        },
+        {
+          name: `first frame in ${language} <= ${languageFrameBudget}x English's`,
+          figure: row && app ? row.frame / app.frame : Number.NaN,
+          limit: languageFrameBudget,
+          failure: startFailure,
+          show: (value) => `${value.toFixed(2)}x`,
+          note: row && `${ms(row.frame)}, English ${ms(app.frame)}; JS+CSS before it ${kb(row.gzip)}`,
+        },
+      ];
+    }),
     {
       name: `"Sign in" to the dashboard drawn <= ${dashboardBudgetMs} ms at ${slowdown}x CPU`,
       figure: appTap?.ms ?? Number.NaN,
