@@ -62,9 +62,9 @@ export const authAr: AuthTexts = {
   clearSearch: 'مسح البحث',
   countries: 'البلدان',
 
-  verifyPhoneNumber: 'تأكيد رقم الهاتف',
+  verifyPhoneNumber: 'التحقق من رقم الهاتف',
   codeSentTo: 'أرسلنا للتو رمزًا إلى   ',
-  verify: 'تأكيد',
+  verify: 'تحقّق',
   sendAgainIn: (n) => `إعادة الإرسال بعد ${seconds(n)}`,
   resendCode: 'إعادة إرسال الرمز',
   signUpAgreement: 'بالتسجيل، أنت توافق على\n',

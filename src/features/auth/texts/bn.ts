@@ -38,7 +38,7 @@ export const authBn: AuthTexts = {
   termsLink: 'শর্তাবলি',
   termsBetween: '\nও ',
   privacyLink: 'গোপনীয়তা নীতি',
-  termsAfter: ' মেনে নিচ্ছি',
+  termsAfter: ' মেনে নিচ্ছি।',
   signUp: 'সাইন আপ',
   signUpDivider: 'অথবা সোশ্যাল অ্যাকাউন্ট দিয়ে চালিয়ে যান',
   haveAccount: 'আগে থেকেই অ্যাকাউন্ট আছে?  ',
@@ -53,7 +53,7 @@ export const authBn: AuthTexts = {
   countryCode: (country, dialCode) => `দেশের কোড: ${country} ${dialCode}`,
   selectCountry: 'দেশ বেছে নিন',
   search: 'খুঁজুন',
-  clearSearch: 'খোঁজা মুছে ফেলুন',
+  clearSearch: 'খোঁজার লেখা মুছে ফেলুন',
   countries: 'দেশের তালিকা',
 
   verifyPhoneNumber: 'ফোন নম্বর যাচাই করুন',

@@ -1,12 +1,12 @@
 import type { HomeTexts } from './en';
 
 export const homeBn: HomeTexts = {
-  notifications: 'নোটিফিকেশন',
+  notifications: 'বিজ্ঞপ্তি',
   memberRole: 'UI/UX ডিজাইনার',
   temperature: (degrees) => `${degrees}°সে`,
   city: 'নিউ ইয়র্ক',
   sunny: 'রোদেলা',
-  feelsLike: (reading, feels) => `${reading} অনুভূত ${feels}`,
+  feelsLike: (reading, feels) => `${reading} অনুভূত হচ্ছে ${feels}`,
   category: 'বিভাগ',
   categoryAttendance: 'হাজিরা',
   categoryRequest: 'অনুরোধ',
