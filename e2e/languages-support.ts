@@ -90,9 +90,9 @@ export async function setUserTextSize(page: Page, rootSize: string): Promise<voi
 }
 
 /**
- * Runs in the page: what lies past the left or right edge of the window inside `scope`. A box inside a
- * row that scrolls sideways may, as long as the row itself stays within the window. Hidden elements and
- * the screen-reader-only 1 × 1 boxes are left out.
+ * Runs in the page: what lies past the left or right edge of the app's frame (or the window) inside
+ * `scope`. A box inside a row that scrolls sideways may, as long as the row itself stays within. Hidden
+ * elements and the screen-reader-only 1 × 1 boxes are left out.
  */
 export function findWideBoxes(scope: string): string[] {
   const tolerance = 1;
@@ -113,6 +113,7 @@ export function findWideBoxes(scope: string): string[] {
   // Vertical scrollers hide their sideways overflow in this app, so a sideways scroller is one that
   // scrolls across.
   const sideways = (element: Element): boolean => /auto|scroll/.test(getComputedStyle(element).overflowX);
+  const edges = document.querySelector('.k-frame')?.getBoundingClientRect() ?? { left: 0, right: innerWidth };
   if (document.documentElement.scrollWidth > innerWidth + tolerance) {
     found.push(`document ${document.documentElement.scrollWidth} wide in a ${innerWidth} window`);
   }
@@ -134,7 +135,7 @@ export function findWideBoxes(scope: string): string[] {
         }
       }
       if (inScroller) continue;
-      if (rect.left < -tolerance || rect.right > innerWidth + tolerance) {
+      if (rect.left < edges.left - tolerance || rect.right > edges.right + tolerance) {
         found.push(`${name(element)} spans ${Math.round(rect.left)}…${Math.round(rect.right)}`);
         reported.add(element);
       }
@@ -144,7 +145,7 @@ export function findWideBoxes(scope: string): string[] {
 }
 
 export async function expectWithinWidth(page: Page, where: string, scope = `${SHOWN}, .k-overlay`) {
-  expect(await page.evaluate(findWideBoxes, scope), `boxes past the window's edges on ${where}`).toEqual([]);
+  expect(await page.evaluate(findWideBoxes, scope), `boxes past the frame's edges on ${where}`).toEqual([]);
 }
 
 /**
