@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { SystemBarStyle } from '@/core/platform/platform';
 import { platform } from '@/core/platform/platform';
 import { type AppPalette, paletteOf } from './app-palette';
-import { raisedPalette } from './contrast-exceptions';
+import { raisedPalette } from './raised-palette';
 import { usePrefersMoreContrast, useThemeState } from './theme-context';
 import { AppThemeMode, type ThemeState } from './theme-controller';
 
@@ -45,7 +45,7 @@ export function useIsDarkScheme(): boolean {
 /**
  * The palette of the theme on show (with `system`, the platform's scheme, also when it changes while
  * the app runs), the same colours as palette.css's --c-* variables. When the platform asks for more
- * contrast, the fixed colours that fall short are raised (contrast-exceptions.ts).
+ * contrast, the fixed colours that fall short are raised (raised-palette.ts).
  */
 export function usePalette(): AppPalette {
   const theme = useAppTheme();

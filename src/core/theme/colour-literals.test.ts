@@ -10,8 +10,8 @@ const PALETTE_FILES = [PALETTE_CSS, 'src/core/theme/app-palette.ts', 'src/core/t
 
 /** Files that must keep literals, each with why. */
 const ALLOWED: Readonly<Record<string, string>> = {
-  'src/core/theme/contrast-exceptions.ts':
-    'the computed colour pairs the accessibility check reports, and the raised colours contrast-more.css writes too',
+  'src/core/theme/contrast-exceptions.ts': 'the computed colour pairs the accessibility check reports',
+  'src/core/theme/raised-palette.ts': 'the raised colours contrast-more.css writes too',
   'src/features/profile/presentation/privacy-policy-document.ts':
     'a document of its own in a frame, which the app stylesheet and its variables do not reach',
   'src/features/tasks/data/task-reader.ts': 'the error text names the hex format the task file must use',

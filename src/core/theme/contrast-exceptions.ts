@@ -1,10 +1,8 @@
-import type { AppPalette } from './app-palette';
-
 /**
  * The colour pairs of the default look that fall short of the text-contrast minimum (4.5:1, 3:1 for
  * large text) although every one of them is a colour the design fixes. They stay as designed; when the
- * user asks for more contrast (`prefers-contrast: more`), contrast-more.css and `raisedPalette` darken or
- * lighten exactly these colours, and then no pair falls short.
+ * user asks for more contrast (`prefers-contrast: more`), contrast-more.css and `raisedPalette` (raised-palette.ts)
+ * darken or lighten exactly these colours, and then no pair falls short.
  *
  * Each entry names the computed colours, as the accessibility check reports them, and the palette
  * tokens they come from, never a screen's markup: the check lets through these pairs and nothing else.
@@ -152,14 +150,3 @@ export const contrastExceptions: readonly ContrastException[] = [
     }),
   ),
 ];
-
-/** The colours `raisedPalette` puts in place of the fixed ones that fall short. */
-export const raisedColours = {
-  light: { muted: '#5A6268', primary: '#1B63D6', warning: '#A85400', success: '#046B33' },
-  dark: { muted: '#9AA2AA' },
-} as const;
-
-/** The palette with the colours above raised: what screens draw with when more contrast is asked for. */
-export function raisedPalette(palette: AppPalette, dark: boolean): AppPalette {
-  return { ...palette, ...(dark ? raisedColours.dark : raisedColours.light) };
-}
