@@ -1,5 +1,6 @@
 import './ar.css';
 import { appAr } from '@/app/texts/ar';
+import { formsAr } from '@/core/forms/texts/ar';
 import { coreAr } from '@/core/texts/ar';
 import { authAr } from '@/features/auth/texts/ar';
 import { homeAr } from '@/features/home/texts/ar';
@@ -12,6 +13,7 @@ import type { Catalogue } from './catalogue';
 export const catalogue: Catalogue = {
   app: appAr,
   core: coreAr,
+  forms: formsAr,
   auth: authAr,
   home: homeAr,
   notifications: notificationsAr,

@@ -1,5 +1,6 @@
 import './bn.css';
 import { appBn } from '@/app/texts/bn';
+import { formsBn } from '@/core/forms/texts/bn';
 import { coreBn } from '@/core/texts/bn';
 import { authBn } from '@/features/auth/texts/bn';
 import { homeBn } from '@/features/home/texts/bn';
@@ -12,6 +13,7 @@ import type { Catalogue } from './catalogue';
 export const catalogue: Catalogue = {
   app: appBn,
   core: coreBn,
+  forms: formsBn,
   auth: authBn,
   home: homeBn,
   notifications: notificationsBn,

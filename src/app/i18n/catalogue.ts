@@ -1,4 +1,5 @@
 import type { AppTexts } from '@/app/texts/en';
+import type { FormsTexts } from '@/core/forms/texts/en';
 import type { CoreTexts } from '@/core/texts/en';
 import type { AuthTexts } from '@/features/auth/texts/en';
 import type { HomeTexts } from '@/features/home/texts/en';
@@ -14,6 +15,7 @@ import type { TasksTexts } from '@/features/tasks/texts/en';
 export type Catalogue = {
   readonly app: AppTexts;
   readonly core: CoreTexts;
+  readonly forms: FormsTexts;
   readonly auth: AuthTexts;
   readonly home: HomeTexts;
   readonly notifications: NotificationsTexts;

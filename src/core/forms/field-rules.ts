@@ -1,5 +1,5 @@
 import { texts } from '@/core/i18n/texts';
-import { coreTexts } from '@/core/texts/en';
+import { formsTexts } from './texts/en';
 
 /**
  * What a rule says about a field's text: `undefined` when it is valid, else the message shown under
@@ -17,7 +17,7 @@ export function isEmptyText(text: FieldText): text is '' | null | undefined {
 
 /** Takes the length, not the country, so the forms' kit needs no country catalogue. */
 export function validatePhoneLength(text: FieldText, phoneLength: number): RuleResult {
-  if (isEmptyText(text)) return texts(coreTexts).phoneRequired;
-  if (text.length !== phoneLength) return texts(coreTexts).phoneInvalid;
+  if (isEmptyText(text)) return texts(formsTexts).phoneRequired;
+  if (text.length !== phoneLength) return texts(formsTexts).phoneInvalid;
   return undefined;
 }

@@ -12,7 +12,7 @@ import { useId, useReducer } from 'react';
 import { MdCheckCircle, MdErrorOutline, MdVisibility, MdVisibilityOff } from 'react-icons/md';
 import { formatCount } from '@/core/i18n/format';
 import { texts } from '@/core/i18n/texts';
-import { coreTexts } from '@/core/texts/en';
+import { formsTexts } from './texts/en';
 
 export interface PasswordToggle {
   /** Whether the text is hidden (it starts hidden on every screen). */
@@ -98,7 +98,7 @@ export function FormField({
   inputRef,
   className,
 }: FormFieldProps): ReactNode {
-  const t = texts(coreTexts);
+  const t = texts(formsTexts);
   const messageId = useId();
   const counterId = useId();
   // A change the form refuses (a letter in a phone number) leaves its state as it was, so nothing would

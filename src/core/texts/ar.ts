@@ -15,10 +15,5 @@ export const coreAr: CoreTexts = {
   screenFailedTitle: 'تعذّر فتح هذه الشاشة.',
   screenFailedMessage: 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.',
   tryAgain: 'حاول مرة أخرى',
-  showPassword: 'إظهار كلمة المرور',
-  hidePassword: 'إخفاء كلمة المرور',
-  charactersUsed: (used, max) => `عدد الأحرف ${used} من ${max}`,
-  phoneRequired: 'رقم الهاتف مطلوب',
-  phoneInvalid: 'رقم الهاتف غير صحيح',
   noInternet: 'لا يوجد اتصال بالإنترنت.',
 };

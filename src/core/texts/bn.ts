@@ -15,10 +15,5 @@ export const coreBn: CoreTexts = {
   screenFailedTitle: 'এই স্ক্রিনটি খোলা গেল না।',
   screenFailedMessage: 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   tryAgain: 'আবার চেষ্টা করুন',
-  showPassword: 'পাসওয়ার্ড দেখান',
-  hidePassword: 'পাসওয়ার্ড লুকান',
-  charactersUsed: (used, max) => `${max}টি অক্ষরের মধ্যে ${used}টি লেখা হয়েছে`,
-  phoneRequired: 'ফোন নম্বর দিতে হবে',
-  phoneInvalid: 'ফোন নম্বরটি সঠিক নয়',
   noInternet: 'ইন্টারনেট সংযোগ নেই।',
 };

@@ -18,12 +18,6 @@ export const coreTexts = defineTexts('core', {
   screenFailedTitle: 'This screen could not be opened.',
   screenFailedMessage: 'Check your connection and try again.',
   tryAgain: 'Try again',
-  showPassword: 'Show password',
-  hidePassword: 'Hide password',
-  /** Read out for a field's "used/maximum" counter; both already in the language's digits. */
-  charactersUsed: (used: string, max: string) => `${used} of ${max} characters`,
-  phoneRequired: 'Phone number is required',
-  phoneInvalid: 'Invalid phone number',
   noInternet: 'No internet connection.',
 });
 

@@ -7,6 +7,7 @@ import { AppFrame } from '@/core/theme/app-frame';
 import { lightPalette } from '@/core/theme/app-palette';
 import { ThemeControllerProvider } from '@/core/theme/theme-context';
 import { ThemeController } from '@/core/theme/theme-controller';
+import { MIRROR_IN_RTL } from '@/core/theme/vector-icon';
 import { DateTime } from '@/core/time/date-time';
 import type { Notification } from '@/features/notifications/domain/notification';
 import { NotificationType } from '@/features/notifications/domain/notification';
@@ -82,7 +83,7 @@ describe('NotificationCard', () => {
       const icon = card.querySelector('.notification-card__bubble svg') as SVGElement;
       const drawn = {
         paths: icon.innerHTML,
-        mirrored: icon.classList.contains('notification-icon--mirrored'),
+        mirrored: icon.classList.contains(MIRROR_IN_RTL),
       };
       card.unmount();
       return drawn;

@@ -21,6 +21,7 @@ import {
   MdSettings,
   MdWarning,
 } from 'react-icons/md';
+import { MIRROR_IN_RTL } from '@/core/theme/vector-icon';
 import { iconFor, isIconMirrored, type NotificationType } from '@/features/notifications/domain/notification';
 
 /** The glyph of each Material Icons code point a notification type names. */
@@ -57,7 +58,7 @@ export function NotificationIcon({ type, className }: NotificationIconProps): Re
   const Glyph = GLYPHS.get(codePoint);
   if (!Glyph) throw new Error(`No glyph for the icon 0x${codePoint.toString(16)}`);
   const mirrored = isIconMirrored(type);
-  const classes = ['notification-icon', mirrored ? 'notification-icon--mirrored' : '', className ?? '']
+  const classes = ['notification-icon', mirrored ? MIRROR_IN_RTL : '', className ?? '']
     .filter(Boolean)
     .join(' ');
   return (
