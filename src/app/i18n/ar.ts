@@ -1,6 +1,7 @@
 import './ar.css';
 import { appAr } from '@/app/texts/ar';
 import { formsAr } from '@/core/forms/texts/ar';
+import { noticeAr } from '@/core/overlay/texts/ar';
 import { coreAr } from '@/core/texts/ar';
 import { authAr } from '@/features/auth/texts/ar';
 import { homeAr } from '@/features/home/texts/ar';
@@ -14,6 +15,7 @@ export const catalogue: Catalogue = {
   app: appAr,
   core: coreAr,
   forms: formsAr,
+  notice: noticeAr,
   auth: authAr,
   home: homeAr,
   notifications: notificationsAr,

@@ -1,6 +1,7 @@
 import './bn.css';
 import { appBn } from '@/app/texts/bn';
 import { formsBn } from '@/core/forms/texts/bn';
+import { noticeBn } from '@/core/overlay/texts/bn';
 import { coreBn } from '@/core/texts/bn';
 import { authBn } from '@/features/auth/texts/bn';
 import { homeBn } from '@/features/home/texts/bn';
@@ -14,6 +15,7 @@ export const catalogue: Catalogue = {
   app: appBn,
   core: coreBn,
   forms: formsBn,
+  notice: noticeBn,
   auth: authBn,
   home: homeBn,
   notifications: notificationsBn,

@@ -1,5 +1,6 @@
 import type { AppTexts } from '@/app/texts/en';
 import type { FormsTexts } from '@/core/forms/texts/en';
+import type { NoticeTexts } from '@/core/overlay/texts/en';
 import type { CoreTexts } from '@/core/texts/en';
 import type { AuthTexts } from '@/features/auth/texts/en';
 import type { HomeTexts } from '@/features/home/texts/en';
@@ -16,6 +17,7 @@ export type Catalogue = {
   readonly app: AppTexts;
   readonly core: CoreTexts;
   readonly forms: FormsTexts;
+  readonly notice: NoticeTexts;
   readonly auth: AuthTexts;
   readonly home: HomeTexts;
   readonly notifications: NotificationsTexts;

@@ -19,9 +19,10 @@ export function pickLanguage(preferred: readonly string[]): Language {
  */
 export function pickLocale(preferred: readonly string[]): { language: Language; locale: string } {
   for (const tag of preferred) {
-    const primary = tag.trim().split(/[-_]/)[0]?.toLowerCase();
+    const locale = tag.trim().replaceAll('_', '-');
+    const primary = locale.split('-')[0]?.toLowerCase();
     const language = LANGUAGES.find((known) => known === primary);
-    if (language) return { language, locale: canonicalTag(tag.trim().replaceAll('_', '-')) ?? language };
+    if (language) return { language, locale: canonicalTag(locale) ?? language };
   }
   return { language: 'en', locale: 'en' };
 }

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { texts } from '@/core/i18n/texts';
 import { overlayLayer } from '@/core/overlay/overlay-layer';
 import { assetUrl } from '@/core/platform/asset-url';
-import { coreTexts } from '@/core/texts/en';
 import { argb, darkPaletteArgb, lightPaletteArgb, withOpacity } from '@/core/theme/app-palette';
 import { useIsDarkScheme, usePalette } from '@/core/theme/app-theme';
 import { ThemedCard } from '@/core/theme/themed-card';
+import { noticeTexts } from './texts/en';
 
 const BARRIER = withOpacity('var(--fixed-black)', 50);
 const OUTER_FILL = withOpacity('var(--fixed-white)', 50);
@@ -24,7 +24,7 @@ export function NoticeCard({ children }: { children?: ReactNode }): ReactNode {
             <img className="notice-dialog__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
             <p className="notice-dialog__title" style={{ color: palette.text }}>
               <span className="notice-dialog__name">{'Kelvora\n'}</span>
-              <span className="notice-dialog__tagline">{texts(coreTexts).tagline}</span>
+              <span className="notice-dialog__tagline">{texts(noticeTexts).tagline}</span>
             </p>
           </header>
           {children}

@@ -8,7 +8,6 @@ export const coreAr: CoreTexts = {
   mainNavigation: 'القائمة الرئيسية',
   back: 'رجوع',
   close: 'إغلاق',
-  tagline: '- كن منتجًا وابقَ منظمًا',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundMessage: () => 'لا توجد صفحة بهذا العنوان',
   notFoundHome: 'الرئيسية',

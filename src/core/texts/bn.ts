@@ -8,7 +8,6 @@ export const coreBn: CoreTexts = {
   mainNavigation: 'প্রধান মেনু',
   back: 'ফিরে যান',
   close: 'বন্ধ করুন',
-  tagline: '- কাজে মন দিন, গুছিয়ে থাকুন',
   notFoundTitle: 'পেজটি পাওয়া যায়নি',
   notFoundMessage: () => 'এই ঠিকানায় কোনো পেজ নেই',
   notFoundHome: 'হোমে যান',

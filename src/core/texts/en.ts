@@ -9,8 +9,6 @@ export const coreTexts = defineTexts('core', {
   mainNavigation: 'Main',
   back: 'Back',
   close: 'Close',
-  /** Under the app's name on a notice; the dash is part of it. */
-  tagline: '- Be productive, stay organized',
   notFoundTitle: 'Page Not Found',
   /** The navigator's reason ("no routes for location: /x") as it is, else its own words. */
   notFoundMessage: (reason: string | undefined) => reason || 'page not found',

@@ -1,0 +1,5 @@
+import type { NoticeTexts } from './en';
+
+export const noticeAr: NoticeTexts = {
+  tagline: '- كن منتجًا وابقَ منظمًا',
+};
