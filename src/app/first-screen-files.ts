@@ -53,7 +53,7 @@ export function preloadFirstScreenFiles(path: string, document: Document = globa
   for (const { file } of firstFrameFonts(path)) preload('font', file, true);
 }
 
-type FontLoader = Pick<FontFaceSet, 'load'>;
+export type FontLoader = Pick<FontFaceSet, 'load'>;
 
 /**
  * Settles once the first frame's typefaces are in (usually they are by then), or failed, or after the
@@ -71,13 +71,25 @@ export async function firstScreenFontsLoaded(
   for (const { face } of FIRST_SCREEN_FONTS) {
     if (!first.some((font) => font.face === face)) fonts.load(face).catch(() => undefined);
   }
+  await facesLoaded(
+    fonts,
+    first.map(({ face }) => face),
+    waitMs,
+  );
+}
+
+/** Settles once every face is in or has failed, or after `waitMs` at most. */
+export async function facesLoaded(
+  fonts: FontLoader,
+  faces: readonly string[],
+  waitMs: number,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((done) => {
     timer = setTimeout(done, waitMs);
   });
-  const loaded = Promise.allSettled(first.map(({ face }) => fonts.load(face)));
   try {
-    await Promise.race([loaded, waited]);
+    await Promise.race([Promise.allSettled(faces.map((face) => fonts.load(face))), waited]);
   } finally {
     clearTimeout(timer);
   }

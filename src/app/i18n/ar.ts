@@ -10,6 +10,7 @@ import { onboardingAr } from '@/features/onboarding/texts/ar';
 import { profileAr } from '@/features/profile/texts/ar';
 import { tasksAr } from '@/features/tasks/texts/ar';
 import type { Catalogue } from './catalogue';
+import { loadLanguageFaces } from './language-faces';
 
 export const catalogue: Catalogue = {
   app: appAr,
@@ -23,3 +24,6 @@ export const catalogue: Catalogue = {
   profile: profileAr,
   tasks: tasksAr,
 };
+
+/** Resolves when a first frame at `path` may be drawn: see loadLanguageFaces. */
+export const facesReady = (path: string) => loadLanguageFaces('Noto Sans Arabic', path);

@@ -10,6 +10,7 @@ import { onboardingBn } from '@/features/onboarding/texts/bn';
 import { profileBn } from '@/features/profile/texts/bn';
 import { tasksBn } from '@/features/tasks/texts/bn';
 import type { Catalogue } from './catalogue';
+import { loadLanguageFaces } from './language-faces';
 
 export const catalogue: Catalogue = {
   app: appBn,
@@ -23,3 +24,6 @@ export const catalogue: Catalogue = {
   profile: profileBn,
   tasks: tasksBn,
 };
+
+/** Resolves when a first frame at `path` may be drawn: see loadLanguageFaces. */
+export const facesReady = (path: string) => loadLanguageFaces('Noto Sans Bengali', path);

@@ -27,19 +27,19 @@ interface Speaking {
   readonly language: Language;
   /** The device's tag for the language, which numbers and dates are written by. */
   readonly locale: string;
-  readonly catalogue: LoadedCatalogue | undefined;
+  readonly catalogue?: LoadedCatalogue;
 }
 
-const ENGLISH: Speaking = { language: 'en', locale: 'en', catalogue: undefined };
+const ENGLISH: Speaking = { language: 'en', locale: 'en' };
 
 // Chosen once at start from the device's languages, before the first frame, and fixed for the run: the
 // phone restarts an app whose language it changes. Module-wide, like the platform, so a rule of the
 // domain speaks the language as a screen does.
 let speaking: Speaking = ENGLISH;
 
-/** Sets the language of the run (at start; tests set and reset it). English needs no catalogue. */
+/** Sets the language of the run (at start; tests set and reset it). Without a catalogue it is English. */
 export function speak(language: Language, catalogue?: LoadedCatalogue, locale: string = language): void {
-  speaking = language === 'en' || catalogue === undefined ? ENGLISH : { language, locale, catalogue };
+  speaking = catalogue ? { language, locale, catalogue } : ENGLISH;
 }
 
 export function currentLanguage(): Language {
