@@ -73,22 +73,6 @@ export async function openScreen(page: Page, path: string, mode: 0 | 1 | 2 = 1):
   await atRest(page);
 }
 
-/** Stands in for the phone's text setting: the root font size, set before the app loads. */
-export async function setUserTextSize(page: Page, rootSize: string): Promise<void> {
-  await page.addInitScript((size) => {
-    const apply = () => {
-      if (!document.documentElement) return false;
-      document.documentElement.style.fontSize = size;
-      return true;
-    };
-    if (!apply()) {
-      new MutationObserver((_, observer) => {
-        if (apply()) observer.disconnect();
-      }).observe(document, { childList: true });
-    }
-  }, rootSize);
-}
-
 /**
  * Runs in the page: what lies past the left or right edge of the app's frame (or the window) inside
  * `scope`. A box inside a row that scrolls sideways may, as long as the row itself stays within. Hidden

@@ -7,11 +7,10 @@ import {
   openScreen,
   readLatinTexts,
   SHOWN,
-  setUserTextSize,
   shownWhole,
   textsOutsideFace,
 } from './languages-support';
-import { expectTextFitsThroughout } from './text-layout';
+import { expectTextFitsThroughout, setUserTextSize } from './text-layout';
 
 interface Screen {
   name: string;

@@ -231,3 +231,19 @@ export async function expectTextFitsThroughout(page: Page, where: string): Promi
     if (scroller) scroller.scrollTop = 0;
   });
 }
+
+/** Stands in for the phone's text setting: the root font size, set before the app loads. */
+export async function setUserTextSize(page: Page, rootSize: string): Promise<void> {
+  await page.addInitScript((size) => {
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = size;
+      return true;
+    };
+    if (!apply()) {
+      new MutationObserver((_, observer) => {
+        if (apply()) observer.disconnect();
+      }).observe(document, { childList: true });
+    }
+  }, rootSize);
+}

@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test, waitForApp } from './fixtures';
-import { expectTextFits, expectTextFitsThroughout } from './text-layout';
-
-/** Stands in for the browser's or the phone's text setting: the root font size, set before the app loads. */
-async function setUserTextSize(page: Page, rootSize: string): Promise<void> {
-  await page.addInitScript((size) => {
-    const apply = () => {
-      if (!document.documentElement) return false;
-      document.documentElement.style.fontSize = size;
-      return true;
-    };
-    if (!apply()) {
-      new MutationObserver((_, observer) => {
-        if (apply()) observer.disconnect();
-      }).observe(document, { childList: true });
-    }
-  }, rootSize);
-}
+import { expectTextFits, expectTextFitsThroughout, setUserTextSize } from './text-layout';
 
 const fontSize = (locator: Locator): Promise<number> =>
   locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
