@@ -9,6 +9,9 @@ const ways = [
   [
     'after a reload',
     async (page: Page) => {
+      // Once the start has written its entries (a parent's, then the screen's): a reload sent while the
+      // browser has taken the first write and not yet the second would reload the parent's address.
+      await historySettled(page);
       await page.reload();
       await waitForApp(page);
     },
