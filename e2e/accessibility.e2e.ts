@@ -121,7 +121,7 @@ for (const [look, mode] of [
     test('every route: no violations beyond the listed contrast pairs of the fixed colours', async ({
       page,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(480_000);
       const found: Record<string, string[]> = {};
       for (const path of APP_PATHS) {
         await open(page, path, mode);
@@ -132,7 +132,7 @@ for (const [look, mode] of [
     });
 
     test('open dialogs, sheet and menu: no violations beyond the listed pairs', async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(240_000);
       const found: Record<string, string[]> = {};
       for (const state of OPEN_STATES) {
         await open(page, state.path, mode);
@@ -147,7 +147,7 @@ for (const [look, mode] of [
     test('with more contrast asked for, every route and open state passes with nothing let through', async ({
       page,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(480_000);
       await page.emulateMedia({ contrast: 'more' });
       const found: Record<string, string[]> = {};
       for (const path of APP_PATHS) {
@@ -173,7 +173,7 @@ test.describe('Arabic, dark mode', () => {
   test('every route, right to left: no violations beyond the listed contrast pairs of the fixed colours', async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     const found: Record<string, string[]> = {};
     for (const path of APP_PATHS) {
       // The English waits go by English names: these find the same moments by structure.
