@@ -6,12 +6,11 @@ export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { reado
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const pluralRules = new Map<string, Intl.PluralRules>();
 
-/** The value kept for `key` (a locale) in `cache`, made once: Intl formatters are costly to build. */
-export function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
-  let found = cache.get(key);
+function cached<T>(cache: Map<string, T>, language: string, make: () => T): T {
+  let found = cache.get(language);
   if (!found) {
     found = make();
-    cache.set(key, found);
+    cache.set(language, found);
   }
   return found;
 }
