@@ -6,11 +6,12 @@ export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { reado
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const pluralRules = new Map<string, Intl.PluralRules>();
 
-function cached<T>(cache: Map<string, T>, language: string, make: () => T): T {
-  let found = cache.get(language);
+/** The value kept for `key` (a locale) in `cache`, made once: Intl formatters are costly to build. */
+export function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let found = cache.get(key);
   if (!found) {
     found = make();
-    cache.set(language, found);
+    cache.set(key, found);
   }
   return found;
 }

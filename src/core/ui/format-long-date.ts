@@ -1,4 +1,4 @@
-import { formatCount } from '@/core/i18n/format';
+import { cached, formatCount } from '@/core/i18n/format';
 import { currentLanguage, currentLocale } from '@/core/i18n/texts';
 import type { DateTime } from '@/core/time/date-time';
 
@@ -13,17 +13,12 @@ const MONTH_AND_DAY = new Intl.DateTimeFormat('en-US', {
 const localFormats = new Map<string, Intl.DateTimeFormat>();
 
 function localFormat(locale: string): Intl.DateTimeFormat {
-  let format = localFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-      timeZone: 'UTC',
-    });
-    localFormats.set(locale, format);
-  }
-  return format;
+  return cached(
+    localFormats,
+    locale,
+    () =>
+      new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' }),
+  );
 }
 
 /**
