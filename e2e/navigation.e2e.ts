@@ -1,4 +1,4 @@
-import { expect, readBox, shownPage, test, waitForApp, writeBox } from './fixtures';
+import { expect, openAtRest, readBox, settle, shownPage, test, waitForApp, writeBox } from './fixtures';
 
 const routes: [string, string][] = [
   ['/', 'SplashPage'],
@@ -75,4 +75,39 @@ test('the stored theme mode is restored from the real box after a reload', async
   await waitForApp(page);
   await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#020202/i);
+});
+
+// A branch left by a tab and a page covered by a push stay mounted out of sight: each comes back where
+// it was left.
+test('a branch left by a tab and a page covered by a push keep their scroll position', async ({ page }) => {
+  await openAtRest(page, '/home', 1);
+  const layer = (route: string) => page.locator(`.router-branch[data-route="${route}"]`);
+  // The profile tab scrolls in its own element, so its header can follow the offset.
+  const scroller = (route: string) =>
+    route === 'ProfilePage' ? layer(route).locator('.profile-page') : layer(route);
+  const scrollOf = (route: string) => scroller(route).evaluate((element) => element.scrollTop);
+  await scroller('HomePage').evaluate((element) => element.scrollTo(0, 300));
+  expect(await scrollOf('HomePage')).toBe(300);
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await expect(shownPage(page).locator('[data-route="ProfilePage"]')).toBeVisible();
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await expect(layer('HomePage')).toHaveAttribute('data-current', 'true');
+  await settle(page);
+  expect(await scrollOf('HomePage')).toBe(300);
+
+  // The profile tab under a pushed page: the account view, opened from a row still in sight.
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await expect(layer('ProfilePage')).toHaveAttribute('data-current', 'true');
+  await settle(page);
+  await scroller('ProfilePage').evaluate((element) => element.scrollTo(0, 120));
+  await shownPage(page).getByRole('button', { name: /^Account information/ }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'AccountView');
+  await settle(page);
+  // Back once the account view has slid in and the profile tab under it has hidden.
+  await page.waitForTimeout(300);
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownPage(page).locator('.router-branch[data-route="ProfilePage"]')).toBeVisible();
+  await settle(page);
+  expect(await scrollOf('ProfilePage')).toBe(120);
 });

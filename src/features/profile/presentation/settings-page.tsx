@@ -74,6 +74,12 @@ function useThemeSwitch(): { checked: boolean; toggle: (checked: boolean) => voi
   return { checked: asked ?? isDark, toggle };
 }
 
+/** The dark-mode switch on its own, so a tap draws again the switch and not the whole screen. */
+function ThemeSwitch({ label }: { label: string }): ReactNode {
+  const themeSwitch = useThemeSwitch();
+  return <AppSwitch label={label} checked={themeSwitch.checked} onChange={themeSwitch.toggle} />;
+}
+
 /**
  * The theme switch and the way to the FAQ and the privacy policy. The dark-mode switch always shows the
  * stored mode; the two notification switches are the screen's own and are forgotten when it closes.
@@ -81,7 +87,6 @@ function useThemeSwitch(): { checked: boolean; toggle: (checked: boolean) => voi
 export function SettingsPage(): ReactNode {
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
-  const themeSwitch = useThemeSwitch();
   // Nothing stores a notification preference: these only answer for as long as the screen is open.
   const [notifications, setNotifications] = useState(true);
   const [promotions, setPromotions] = useState(true);
@@ -116,9 +121,7 @@ export function SettingsPage(): ReactNode {
             leading={isDark ? <IoMoon aria-hidden="true" /> : <IoSunny aria-hidden="true" />}
             title={t.darkMode}
             subtitle={t.darkModeSubtitle}
-            trailing={
-              <AppSwitch label={t.darkMode} checked={themeSwitch.checked} onChange={themeSwitch.toggle} />
-            }
+            trailing={<ThemeSwitch label={t.darkMode} />}
           />
         </SettingsCard>
         <SettingsCard heading={t.moreHeading}>
