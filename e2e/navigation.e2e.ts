@@ -101,7 +101,9 @@ test('a branch left by a tab and a page covered by a push keep their scroll posi
   await expect(layer('ProfilePage')).toHaveAttribute('data-current', 'true');
   await settle(page);
   await scroller('ProfilePage').evaluate((element) => element.scrollTo(0, 120));
-  await shownPage(page).getByRole('button', { name: /^Account information/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /^Account information/ })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', 'AccountView');
   await settle(page);
   // Back once the account view has slid in and the profile tab under it has hidden.
