@@ -1,4 +1,4 @@
-import { expect, shownPage, test, waitForApp } from './fixtures';
+import { expect, settle, shownPage, test, waitForApp } from './fixtures';
 
 test('profile tab: settings switch the app dark, FAQ and the policy open offline, log-out leaves the shell for good', async ({
   page,
@@ -70,4 +70,48 @@ test('profile tab: settings switch the app dark, FAQ and the policy open offline
   // Back never returns to the shell: either history has nothing of the app below, or it stays on login.
   await page.goBack().catch(() => undefined);
   expect(new URL(page.url()).pathname).not.toMatch(/^\/(home|work|team|profile)$/);
+});
+
+// One restyle of the whole document per toggle: the page's colour scheme and the browser's bar colour
+// change in the frame that shows the new theme, not in a second one after it.
+test('"Dark Mode": the page colour scheme and the bar colour change in the frame of the theme', async ({
+  page,
+}) => {
+  await page.goto('/settings');
+  await waitForApp(page);
+  await settle(page);
+  await page.evaluate(() => {
+    const log: string[] = [];
+    let frameNo = 0;
+    const count = () => {
+      frameNo += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target as Element;
+        if (target.matches('.k-frame') && record.attributeName === 'data-theme') log.push(`theme ${frameNo}`);
+        if (target === document.documentElement && record.attributeName === 'style')
+          log.push(`scheme ${frameNo}`);
+        if (target.matches('meta[name="theme-color"]')) log.push(`bar ${frameNo}`);
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-theme', 'style', 'content'],
+    });
+    (window as unknown as { themeLog: string[] }).themeLog = log;
+  });
+  await shownPage(page).getByRole('switch', { name: 'Dark Mode' }).click();
+  await expect(page.locator('.k-frame')).toHaveAttribute('data-theme', 'dark');
+  await settle(page);
+  await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+  const log = await page.evaluate(() => (window as unknown as { themeLog: string[] }).themeLog);
+  const frameOf = (kind: string) =>
+    new Set(log.filter((line) => line.startsWith(kind)).map((line) => line.split(' ')[1]));
+  const themeFrames = frameOf('theme');
+  expect(themeFrames.size).toBe(1);
+  expect(frameOf('scheme')).toEqual(themeFrames);
+  expect(frameOf('bar')).toEqual(themeFrames);
 });

@@ -71,7 +71,9 @@ export function AppRoot(): ReactNode {
       clearTimeout(later);
     };
   }, []);
-  useEffect(() => {
+  // Before the frame that shows the new theme: the page's colour scheme then changes in the same
+  // restyle as the frame's theme, not in a second one of the whole document after it is painted.
+  useLayoutEffect(() => {
     platform().systemBars.setStyle(systemBarStyleFor(theme));
   }, [theme]);
   return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { platform, type SystemBarStyle } from '@/core/platform/platform';
 import { usePage } from '@/core/router/router-context';
 import { systemBarStyleFor, useAppTheme } from './app-theme';
@@ -17,8 +17,8 @@ let reassertQueued = false;
 
 function showBars(fallback: SystemBarStyle): void {
   platform().systemBars.setStyle(claims.at(-1)?.style ?? fallback);
-  // The app root writes the theme's bars after its pages' effects when the theme changes: the page
-  // on show has the last word once every effect of the commit has run.
+  // The app root writes the theme's bars after its pages' layout effects when the theme changes: the
+  // page on show has the last word once every effect of the commit has run.
   if (reassertQueued) return;
   reassertQueued = true;
   queueMicrotask(() => {
@@ -36,7 +36,8 @@ export function useScreenSystemBars(style: SystemBarStyle): void {
   const { isTop } = usePage();
   const theme = useAppTheme();
   const { color, dark, navigationBarColor } = style;
-  useEffect(() => {
+  // Written before the frame that shows the page or the theme, as the app root writes the theme's.
+  useLayoutEffect(() => {
     if (!isTop) return;
     const claim: Claim = { style: { color, dark, navigationBarColor } };
     const themeBars = systemBarStyleFor(theme);
