@@ -113,3 +113,66 @@ test('a branch left by a tab and a page covered by a push keep their scroll posi
   await settle(page);
   expect(await scrollOf('ProfilePage')).toBe(120);
 });
+
+// A pressed state drawn through a transition would draw the control again on the main thread in every
+// frame between the finger and the tap's answer; it shows at once and eases out only on release.
+test('a pressed control shows its pressed state at once and fades it on release', async ({ page }) => {
+  await openAtRest(page, '/login', 1);
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  const presses: { name: string; fades: boolean; control: () => ReturnType<typeof bar.getByRole> }[] = [
+    {
+      name: 'raised button',
+      fades: false,
+      control: () => shownPage(page).getByRole('button', { name: 'Sign in', exact: true }),
+    },
+    { name: 'tab', fades: true, control: () => bar.getByRole('button', { name: 'Profile', exact: true }) },
+    {
+      name: 'row',
+      fades: true,
+      control: () => shownPage(page).getByRole('button', { name: /^Account information/ }),
+    },
+  ];
+  const touch = await page.context().newCDPSession(page);
+  for (const { name, fades, control } of presses) {
+    const target = control();
+    await expect(target).toBeVisible();
+    await settle(page);
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`nothing to press: ${name}`);
+    // Each frame while the press lasts: is the control pressed, and is a transition running on it?
+    await target.evaluate((element) => {
+      const frames: [boolean, boolean][] = [];
+      (window as unknown as { pressFrames: typeof frames }).pressFrames = frames;
+      const until = performance.now() + 600;
+      const sample = () => {
+        const moving = element
+          .getAnimations({ subtree: true })
+          .some((animation) => animation instanceof CSSTransition && animation.playState === 'running');
+        frames.push([element.matches(':active'), moving]);
+        if (performance.now() < until) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await Promise.all([
+      touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] }),
+      touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+    await page.waitForTimeout(700);
+    const frames = await page.evaluate(
+      () => (window as unknown as { pressFrames: [boolean, boolean][] }).pressFrames,
+    );
+    const pressed = frames.filter(([active]) => active);
+    expect(pressed.length, `${name}: pressed in some frame`).toBeGreaterThan(0);
+    expect(
+      pressed.filter(([, moving]) => moving),
+      `${name}: no transition while pressed`,
+    ).toEqual([]);
+    // "Sign in" leaves its page at once: the fade of a control no longer on show goes unseen.
+    if (fades)
+      expect(
+        frames.some(([active, moving]) => !active && moving),
+        `${name}: fades on release`,
+      ).toBe(true);
+  }
+});
