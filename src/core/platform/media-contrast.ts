@@ -1,17 +1,12 @@
-const MORE_QUERY = '(prefers-contrast: more)';
+import { mediaPreference } from './media-query';
 
-// Queried on each use: jsdom and some old WebViews have no matchMedia, which then reads as no preference.
-function moreQuery(): MediaQueryList | undefined {
-  return typeof window.matchMedia === 'function' ? window.matchMedia(MORE_QUERY) : undefined;
-}
+const more = mediaPreference('(prefers-contrast: more)');
 
-/** Whether the browser or WebView asks for more contrast (the system's high-contrast setting). */
+/**
+ * Whether the browser or WebView asks for more contrast (the system's high-contrast setting); without
+ * `matchMedia` it reads as no preference.
+ */
 export const mediaContrast = {
-  prefersMore: (): boolean => moreQuery()?.matches ?? false,
-  subscribe(listener: () => void): () => void {
-    const query = moreQuery();
-    if (!query) return () => {};
-    query.addEventListener('change', listener);
-    return () => query.removeEventListener('change', listener);
-  },
+  prefersMore: more.matches,
+  subscribe: more.subscribe,
 };
