@@ -71,7 +71,8 @@ const SCREENS: Screen[] = [
   {
     name: 'notifications',
     open: byAddress('/notification'),
-    english: ['Notifications', 'hours ago'],
+    // The packaged notifications carry fixed dates: how long ago they read depends on the day.
+    english: ['Notifications', ' ago'],
   },
   {
     name: 'profile',
