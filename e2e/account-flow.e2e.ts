@@ -67,6 +67,8 @@ test('"Sign in" on sign-up returns to sign-in as it was left', async ({ page }) 
   await shownPage(page).getByRole('textbox', { name: 'Username or Email' }).fill('left@as.was');
   await page.getByRole('button', { name: 'Create new account' }).click();
   await expect(page).toHaveURL(/\/signUp$/);
+  // The address changes a frame before sign-in is covered, and sign-in has a "Sign in" of its own.
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'SignUpPage');
   await shownPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(shownPage(page).getByRole('textbox', { name: 'Username or Email' })).toHaveValue(
