@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, openAtRest, readBox, settle, shownPage, test, waitForApp, writeBox } from './fixtures';
 
 const routes: [string, string][] = [
@@ -119,7 +120,7 @@ test('a branch left by a tab and a page covered by a push keep their scroll posi
 test('a pressed control shows its pressed state at once and fades it on release', async ({ page }) => {
   await openAtRest(page, '/login', 1);
   const bar = page.getByRole('navigation', { name: 'Main' });
-  const presses: { name: string; fades: boolean; control: () => ReturnType<typeof bar.getByRole> }[] = [
+  const presses: { name: string; fades: boolean; control: () => Locator }[] = [
     {
       name: 'raised button',
       fades: false,
