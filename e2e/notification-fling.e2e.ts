@@ -44,8 +44,12 @@ interface CardBox {
 
 interface PaintedFrame {
   at: number;
-  /** How far the fling moved the list in this frame (what the user asked for, not a correction). */
-  step: number;
+  /**
+   * How far the flings had moved the list in all, signed, when the frame was read (what the user asked
+   * for, not a correction). Read with the cards, not taken from the frame that asked for the reading: a
+   * long task can let the next frame scroll on before that reading runs.
+   */
+  asked: number;
   cards: CardBox[];
 }
 
@@ -67,7 +71,8 @@ async function flingAndWatch({
   const view = layer.getBoundingClientRect();
   const bar = layer.querySelector('.k-app-bar')?.getBoundingClientRect().bottom ?? view.top;
   const frames: PaintedFrame[] = [];
-  const read = (step: number) => {
+  let asked = 0;
+  const read = () => {
     const cards: CardBox[] = [];
     for (const row of layer.querySelectorAll<HTMLElement>('.notification-list__item')) {
       const box = row.getBoundingClientRect();
@@ -80,11 +85,11 @@ async function flingAndWatch({
       });
     }
     cards.sort((a, b) => a.index - b.index);
-    frames.push({ at: performance.now(), step, cards });
+    frames.push({ at: performance.now(), asked, cards });
   };
-  const afterPaint = (step: number) => {
+  const afterPaint = () => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => read(step);
+    channel.port1.onmessage = read;
     channel.port2.postMessage(undefined);
   };
   // One fling: the speed falls by a fixed share each second (a phone's fling lasts about two seconds).
@@ -98,7 +103,8 @@ async function flingAndWatch({
         velocity *= Math.exp(-dt / 0.45);
         const before = layer.scrollTop;
         layer.scrollTop = before + direction * Math.round(velocity * dt);
-        afterPaint(layer.scrollTop - before);
+        asked += layer.scrollTop - before;
+        afterPaint();
         if (velocity < 40) done();
         else requestAnimationFrame(frame);
       };
@@ -109,7 +115,7 @@ async function flingAndWatch({
     new Promise<void>((done) => {
       const end = performance.now() + settleMs;
       const frame = (now: number) => {
-        afterPaint(0);
+        afterPaint();
         if (now < end) requestAnimationFrame(frame);
         else done();
       };
@@ -165,7 +171,7 @@ function judge(frames: PaintedFrame[], gap: number, tolerance = 1): Figures {
         worstMove = Math.max(worstMove, Math.abs(grown));
         faults.push(`frame ${f}: card ${card.index} changed its height by ${grown.toFixed(1)} px on screen`);
       }
-      const move = Math.abs(card.top - was.top + frame.step);
+      const move = Math.abs(card.top - was.top + frame.asked - before.asked);
       if (move > tolerance) {
         worstMove = Math.max(worstMove, move);
         faults.push(`frame ${f}: card ${card.index} moved ${move.toFixed(1)} px on its own`);
@@ -201,7 +207,10 @@ test('after fast flings down and up at 4x CPU, no painted frame shows cards over
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const figures = judge(frames, gap);
-  const travelled = frames.reduce((sum, frame) => sum + Math.abs(frame.step), 0);
+  const travelled = frames.reduce(
+    (sum, frame, f) => sum + Math.abs(frame.asked - (frames[f - 1]?.asked ?? 0)),
+    0,
+  );
   const standIns = frames.filter((frame) => frame.cards.some((card) => card.busy)).length;
   console.log(
     `fling: ${figures.frames} painted frames over ${Math.round(travelled)} px; worst overlap ${figures.worstOverlap.toFixed(1)} px, ` +

@@ -9,7 +9,7 @@ import {
 } from '@/test/notification-screen-fixtures';
 import type { RenderedScreen } from '@/test/screen-harness';
 import { NotificationLoaded } from './notification-controller';
-import { isSeeking, type ScrollSample, SEEK_SETTLE } from './notification-list';
+import { isSeeking, observeOffsetAfterFrame, type ScrollSample, SEEK_SETTLE } from './notification-list';
 import { NotificationPage } from './notification-page';
 
 let app: RenderedScreen | undefined;
@@ -35,6 +35,17 @@ const cards = () =>
 const positions = () => cards().map((card) => Number(card.getAttribute('aria-posinset')));
 const pageLayer = () =>
   document.querySelector<HTMLElement>('.router-page:not([data-covered])') as HTMLElement;
+
+/** Scrolls the page's layer as a frame does; the list follows in the task after that frame. */
+async function scrollLayer(layer: HTMLElement, offset: number): Promise<void> {
+  act(() => {
+    layer.scrollTop = offset;
+    fireEvent.scroll(layer);
+  });
+  await act(() =>
+    vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((done) => setTimeout(done, 0)),
+  );
+}
 
 /** Offsets read every `everyMs` from `at` 0 on, moving `step` px each time. */
 const steady = (count: number, everyMs: number, step: number): ScrollSample[] =>
@@ -80,6 +91,59 @@ describe('isSeeking', () => {
   });
 });
 
+describe('observeOffsetAfterFrame', () => {
+  /** A layer watched as the list watches it; every offset told, in order. */
+  function watch(useScrollendEvent: boolean) {
+    vi.useFakeTimers();
+    const layer = document.createElement('div');
+    const told: [number, boolean][] = [];
+    const instance = {
+      scrollElement: layer,
+      targetWindow: window,
+      options: { horizontal: false, useScrollendEvent, isScrollingResetDelay: 150 },
+    } as unknown as Parameters<typeof observeOffsetAfterFrame>[0];
+    const stop = observeOffsetAfterFrame(instance, (offset, scrolling) => told.push([offset, scrolling]));
+    const scroll = (offset: number) => {
+      layer.scrollTop = offset;
+      layer.dispatchEvent(new Event('scroll'));
+    };
+    return { layer, told, stop, scroll };
+  }
+
+  it('tells a frame’s scroll once, in the task after it, as far as the layer has scrolled by then', () => {
+    const { layer, told, scroll } = watch(false);
+    scroll(100);
+    scroll(230);
+    expect(told).toEqual([]);
+    // The frame scrolls on after its scroll event: an offset from before would move the list back.
+    layer.scrollTop = 360;
+    vi.advanceTimersByTime(0);
+    expect(told).toEqual([[360, true]]);
+    vi.advanceTimersByTime(150);
+    expect(told).toEqual([
+      [360, true],
+      [360, false],
+    ]);
+  });
+
+  it('tells an end that comes before the waiting offset at once, and drops that offset', () => {
+    const { layer, told, scroll } = watch(true);
+    scroll(100);
+    layer.dispatchEvent(new Event('scrollend'));
+    vi.advanceTimersByTime(50);
+    // An offset told after the end would leave the list scrolling for good.
+    expect(told).toEqual([[100, false]]);
+  });
+
+  it('tells nothing once the list stops watching', () => {
+    const { told, scroll, stop } = watch(false);
+    scroll(100);
+    stop?.();
+    vi.advanceTimersByTime(200);
+    expect(told).toEqual([]);
+  });
+});
+
 describe('NotificationList', () => {
   it('stacks each card under the one before by its measured height and a small gap', () => {
     // jsdom lays nothing out: cards with pictures measure 300 px here, the others 100 px.
@@ -101,7 +165,7 @@ describe('NotificationList', () => {
     });
   });
 
-  it('keeps only the cards on screen and near it in the document, following the page’s own scroll', () => {
+  it('keeps only the cards on screen and near it in the document, following the page’s own scroll', async () => {
     showList(sampleNotifications(200));
     const first = positions();
     expect(first[0]).toBe(1);
@@ -109,11 +173,14 @@ describe('NotificationList', () => {
     expect(first.length).toBeLessThan(20);
     expect(cards()[0]).toHaveAttribute('aria-setsize', '200');
 
-    const layer = document.querySelector<HTMLElement>('.router-page:not([data-covered])') as HTMLElement;
+    const layer = pageLayer();
     act(() => {
       layer.scrollTop = 10_000;
       fireEvent.scroll(layer);
     });
+    // Not inside the scroll event, which comes while a frame is drawn: the frame would wait for the cards.
+    expect(positions()).toEqual(first);
+    await scrollLayer(layer, 10_000);
     const later = positions();
     expect(later[0]).toBeGreaterThan(40);
     expect(later.length).toBeLessThan(20);
@@ -134,10 +201,7 @@ describe('NotificationList', () => {
     const placeholders = new Set<number>();
     for (let offset = 133; offset <= 133 * 20; offset += 133) {
       await act(() => vi.advanceTimersByTimeAsync(16));
-      act(() => {
-        layer.scrollTop = offset;
-        fireEvent.scroll(layer);
-      });
+      await scrollLayer(layer, offset);
       const drawn = positions();
       // A card still on screen stays a card: only rows that come in become placeholders.
       for (const position of before.filter((p) => drawn.includes(p))) {
@@ -176,10 +240,7 @@ describe('NotificationList', () => {
       const met = new Map<number, { stand: string; passage?: string; pictures: boolean; height: string }>();
       for (const offset of offsets) {
         await act(() => vi.advanceTimersByTimeAsync(16));
-        act(() => {
-          layer.scrollTop = offset;
-          fireEvent.scroll(layer);
-        });
+        await scrollLayer(layer, offset);
         for (const row of cards().filter((item) => item.getAttribute('aria-busy') === 'true')) {
           met.set(Number(row.getAttribute('aria-posinset')), {
             stand: row.firstElementChild?.classList.contains('notification-outline')
@@ -225,10 +286,7 @@ describe('NotificationList', () => {
     const layer = pageLayer();
     for (let offset = 20; offset <= 20 * 30; offset += 20) {
       await act(() => vi.advanceTimersByTimeAsync(16));
-      act(() => {
-        layer.scrollTop = offset;
-        fireEvent.scroll(layer);
-      });
+      await scrollLayer(layer, offset);
       expect(cards().filter((card) => card.hasAttribute('aria-busy'))).toEqual([]);
     }
   });

@@ -2,6 +2,7 @@ import './notification-list.css';
 import {
   type Key,
   measureElement as measureItem,
+  observeElementOffset,
   observeElementRect,
   type Range,
   type Rect,
@@ -151,6 +152,40 @@ export interface NotificationListProps {
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLLIElement>;
 
+/**
+ * The layer's scroll offset, told once the frame that scrolled is drawn: the scroll event fires while
+ * the browser draws that frame, and a card built there (with its layout) made the frame late. Built in
+ * the task after it, the card is ready for the next frame; the cards drawn beyond the screen cover the
+ * frame between. The offset is read again when told: the frame may have scrolled on since its event,
+ * and the virtualizer corrects the scroll from it when a card above changes height. The end of a scroll
+ * is told at once, and drops an offset still waiting, which it follows.
+ */
+export function observeOffsetAfterFrame(
+  instance: ListVirtualizer,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    if (!isScrolling) {
+      stopWaiting();
+      report(offset, false);
+    } else if (timer === undefined) {
+      timer = setTimeout(() => {
+        timer = undefined;
+        report(instance.scrollElement?.scrollTop ?? offset, true);
+      }, 0);
+    }
+  });
+  return () => {
+    stopWaiting();
+    stop?.();
+  };
+}
+
 /** What a row is drawn as: its card, or while seeking one of the two stand-ins. */
 type RowKind = 'card' | 'placeholder' | 'outline';
 
@@ -220,11 +255,13 @@ export function NotificationList({ batch, palette }: NotificationListProps): Rea
     gap: scale.h(CARD_GAP),
     overscan: OVERSCAN,
     rangeExtractor: useRowsToDraw(),
-    // A new card is built in a task of its own after the frame that scrolled to it, not inside that frame.
+    // A new card is built in a task of its own after the frame that scrolled to it (observeOffsetAfterFrame),
+    // not inside that frame.
     useFlushSync: false,
     scrollMargin,
     initialRect: screenRect,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffsetAfterFrame,
     measureElement: measureCard,
     onChange,
     // Scrolling moves the cards and sizes the list in place; React renders only when the drawn range changes.
