@@ -368,9 +368,10 @@ describe('shell', () => {
 describe('the page built ahead', () => {
   const aheadLayer = () => document.querySelector<HTMLElement>('.router-page[data-ahead]');
 
-  /** The test table with route A leading to `name`, and quiet moments the test hands out itself. */
+  /** The test table with route A leading to `name`, and quiet moments and frames the test hands out itself. */
   function openLeadingTo(name: string, at = '/') {
     const idle: (() => void)[] = [];
+    const frames: (() => void)[] = [];
     const leading: RouterConfig = {
       ...config,
       routes: config.routes.map((route) =>
@@ -385,13 +386,17 @@ describe('the page built ahead', () => {
         idle.push(work);
         return () => idle.splice(idle.indexOf(work) >>> 0, 1);
       },
+      afterFrame: (work) => {
+        frames.push(work);
+        return () => frames.splice(frames.indexOf(work) >>> 0, 1);
+      },
     });
     render(<RouterProvider navigator={navigator} />);
-    const quietMoment = () =>
+    const handOut = (works: (() => void)[]) => () =>
       act(() => {
-        for (const work of idle.splice(0)) work();
+        for (const work of works.splice(0)) work();
       });
-    return { navigator, quietMoment, waiting: () => idle.length };
+    return { navigator, quietMoment: handOut(idle), frameDrawn: handOut(frames), waiting: () => idle.length };
   }
 
   it.each<[string, string, Step]>([
@@ -400,9 +405,9 @@ describe('the page built ahead', () => {
     ['go to its path', 'B', goTo('/b')],
     ['a shell branch by name', 'One', replace('One')],
   ])(
-    'is built out of reach at a quiet moment and shown with its state when a navigation opens it: %s',
+    'is built out of reach at a quiet moment, shown with its state when a navigation opens it, and in reach once drawn: %s',
     (_, name, step) => {
-      const { navigator, quietMoment } = openLeadingTo(name);
+      const { navigator, quietMoment, frameDrawn } = openLeadingTo(name);
       expect(aheadLayer()).toBeNull();
       quietMoment();
       const layer = aheadLayer();
@@ -418,8 +423,12 @@ describe('the page built ahead', () => {
       // The very page built ahead, with what happened to it meanwhile.
       expect(screen.getByRole('button', { name: `${name} count 1` }).closest('.router-page')).toBe(layer);
       expect(aheadLayer()).toBeNull();
-      expect(layer).not.toHaveAttribute('inert');
       expect(layer).not.toHaveAttribute('data-covered');
+      expect(layer).not.toHaveAttribute('aria-hidden');
+      // Out of reach for the frame that shows it: taking that off restyles the whole page.
+      expect(layer).toHaveAttribute('inert');
+      frameDrawn();
+      expect(layer).not.toHaveAttribute('inert');
     },
   );
 

@@ -73,6 +73,8 @@ export interface NavigatorOptions {
   readonly present?: Presenter;
   /** Runs the building of a page ahead at a quiet moment. Default: the platform's. */
   readonly whenIdle?: IdleWork;
+  /** Runs work once the next frame is drawn (a page built ahead that came on top). Default: the platform's. */
+  readonly afterFrame?: IdleWork;
 }
 
 type HistoryWrite = 'push' | 'replace' | 'reset';
@@ -135,6 +137,9 @@ export class Navigator implements NavigationOps {
 
   /** The stack the view shows. */
   readonly getSnapshot = (): NavigatorState => this.published;
+
+  /** Runs `work` in the task after the next frame; the result cancels it. */
+  readonly afterFrame: IdleWork = (work) => (this.options.afterFrame ?? platform().afterFrame)(work);
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -7,8 +7,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import type { IdleWork } from '@/core/platform/platform';
 import type { Navigator, ShellPage, StackPage } from '@/core/router/navigator';
 import { PageErrorBoundary } from '@/core/router/page-error-boundary';
 import type { PageRoute, ShellNavigationState } from '@/core/router/route';
@@ -28,11 +30,26 @@ export function RouterProvider({ navigator }: { readonly navigator: Navigator })
   useEffect(() => navigator.attach(), [navigator]);
   const topIndex = pages.length - 1;
   const layers = pages.map((page, i) => (
-    <PageLayer key={page.key} page={page} isTop={i === topIndex} hasPageBelow={i > 0} />
+    <PageLayer
+      key={page.key}
+      page={page}
+      isTop={i === topIndex}
+      hasPageBelow={i > 0}
+      afterFrame={navigator.afterFrame}
+    />
   ));
   // One list of keyed layers, so the page built ahead keeps its state when it joins the stack.
   if (ahead) {
-    layers.push(<PageLayer key={ahead.key} page={ahead} isTop={false} hasPageBelow={false} ahead />);
+    layers.push(
+      <PageLayer
+        key={ahead.key}
+        page={ahead}
+        isTop={false}
+        hasPageBelow={false}
+        afterFrame={navigator.afterFrame}
+        ahead
+      />,
+    );
   }
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -47,6 +64,7 @@ interface PageLayerProps {
   hasPageBelow: boolean;
   /** Built ahead: unseen under the page on show (router.css), its animations held until it shows. */
   ahead?: boolean;
+  afterFrame: IdleWork;
 }
 
 /**
@@ -81,10 +99,27 @@ function useAnimationsHeld(layer: RefObject<HTMLDivElement | null>, held: boolea
   }, [layer, held]);
 }
 
-const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: PageLayerProps) {
+/**
+ * Whether a page built ahead that has just come on top still waits for its first frame to be drawn.
+ * Taking `inert` off restyles every element of the page (about 45 ms of the sign-in tap's 165 at 4x CPU
+ * slowdown), and the frame that shows the page needs none of it: the page takes taps and focus from
+ * the task after that frame, sooner than a finger can tap again.
+ */
+function useShownAheadUntilDrawn(ahead: boolean, afterFrame: IdleWork): boolean {
+  // A page is built ahead from its start, and never goes back to it.
+  const [wasAhead, setWasAhead] = useState(ahead);
+  const waiting = wasAhead && !ahead;
+  useLayoutEffect(() => {
+    if (waiting) return afterFrame(() => setWasAhead(false));
+  }, [waiting, afterFrame]);
+  return waiting;
+}
+
+const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead, afterFrame }: PageLayerProps) {
   const name = page.type === 'page' ? page.route.name : page.route.branches[page.index]?.route.name;
   const layer = useRef<HTMLDivElement>(null);
   useAnimationsHeld(layer, ahead === true);
+  const drawing = useShownAheadUntilDrawn(ahead === true, afterFrame);
   return (
     <div
       ref={layer}
@@ -95,7 +130,7 @@ const PageLayer = memo(function PageLayer({ page, isTop, hasPageBelow, ahead }: 
       data-ahead={ahead || undefined}
       aria-hidden={!isTop || undefined}
       // Out of reach of taps, focus and readers alike, the page built ahead included.
-      inert={!isTop}
+      inert={!isTop || drawing}
     >
       {page.type === 'page' ? (
         <Screen route={page.route} extra={page.extra} isTop={isTop} hasPageBelow={hasPageBelow} />
