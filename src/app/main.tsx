@@ -13,12 +13,17 @@ async function main(): Promise<void> {
   preloadFirstScreenFiles(location.pathname);
   const app = import('./start-app');
   // The language's texts load beside the platform's start, so another language costs the start little.
-  const [platform] = await Promise.all([createPlatform(), startLanguage()]);
+  let drawn = () => {};
+  const firstFrameDrawn = new Promise<void>((done) => {
+    drawn = done;
+  });
+  const [platform] = await Promise.all([createPlatform(), startLanguage(firstFrameDrawn)]);
   await registerPlugins(platform.kind);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const { startApp } = await app;
   await startApp({ platform, container });
+  platform.afterPaint(drawn);
   // The offline copy is set up once the first frame is up, so it costs the start nothing.
   platform.whenIdle(() => {
     import('./offline-copy')

@@ -1,4 +1,3 @@
-import './ar.css';
 import { appAr } from '@/app/texts/ar';
 import { formsAr } from '@/core/forms/texts/ar';
 import { noticeAr } from '@/core/overlay/texts/ar';
@@ -26,4 +25,5 @@ export const catalogue: Catalogue = {
 };
 
 /** Resolves when a first frame at `path` may be drawn: see loadLanguageFaces. */
-export const facesReady = (path: string) => loadLanguageFaces('Noto Sans Arabic', path);
+export const facesReady = (path: string, firstFrameDrawn: Promise<void>) =>
+  loadLanguageFaces('Noto Sans Arabic', path, () => import('./ar.css'), firstFrameDrawn);

@@ -1,4 +1,3 @@
-import './bn.css';
 import { appBn } from '@/app/texts/bn';
 import { formsBn } from '@/core/forms/texts/bn';
 import { noticeBn } from '@/core/overlay/texts/bn';
@@ -26,4 +25,5 @@ export const catalogue: Catalogue = {
 };
 
 /** Resolves when a first frame at `path` may be drawn: see loadLanguageFaces. */
-export const facesReady = (path: string) => loadLanguageFaces('Noto Sans Bengali', path);
+export const facesReady = (path: string, firstFrameDrawn: Promise<void>) =>
+  loadLanguageFaces('Noto Sans Bengali', path, () => import('./bn.css'), firstFrameDrawn);

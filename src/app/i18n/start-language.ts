@@ -18,15 +18,17 @@ export async function loadCatalogue(language: Language): Promise<LoadedCatalogue
  * Chooses the run's language from the device's preferred languages, most wanted first (the Android
  * app's web view lists the system locales there too), marks the document with it at once, and resolves
  * once its texts are in, and its face too for a first screen other than the splash: before the first
- * frame, so no screen is ever drawn in English first, nor in a face that then changes.
+ * frame, so no screen is ever drawn in English first, nor in a face that then changes. The splash's
+ * faces come once `firstFrameDrawn` settles.
  */
 export async function startLanguage(
+  firstFrameDrawn: Promise<void>,
   preferred: readonly string[] = navigator.languages,
   path: string = location.pathname,
 ): Promise<void> {
   const { language, locale } = pickLocale(preferred);
   applyLanguage(language);
   const loaded = await LOADERS[language]?.();
-  await loaded?.facesReady(path);
+  await loaded?.facesReady(path, firstFrameDrawn);
   speak(language, loaded?.catalogue, locale);
 }
