@@ -62,6 +62,32 @@ describe('parseDateTime', () => {
     expect(() => parseDateTime(text)).toThrow('Invalid date format');
   });
 
+  // The usual forms are read by a path of their own: each must give what the grammar gives for the same
+  // date written another way.
+  it.each([
+    ['2024-03-04', '20240304'],
+    ['2021-02-30', '20210230'],
+    ['2024-03-04T08:30:00', '2024-03-04 08:30:00'],
+    ['2021-12-31T24:00:00', '20211231T240000'],
+    ['2024-03-11T14:05:00Z', '2024-03-11 14:05:00Z'],
+    ['2024-03-11T14:05:00z', '2024-03-11T14:05:00 Z'],
+    ['2024-03-22T17:00:00+01:00', '2024-03-22T17:00:00+0100'],
+    ['2021-08-24T01:30:00-02:30', '2021-08-24 01:30:00 -02:30'],
+    ['2021-08-24T10:99:99+14:59', '2021-08-24T10:99:99 +1459'],
+  ])('%s reads as %s does', (usual, other) => {
+    expect(parseDateTime(usual)).toEqual(parseDateTime(other));
+  });
+
+  it.each([
+    '2021-08-2x',
+    '2021-08-24T10:00:0xZ',
+    '2021-08-24T10:00:00+02-00',
+    '2021-08-24T10:00:00+0x:00',
+    '2021-08-24X10:00:00',
+  ])('"%s", shaped like a usual form, is not a date', (text) => {
+    expect(() => parseDateTime(text)).toThrow('Invalid date format');
+  });
+
   it.each(['275760-09-13T00:00:00.001', '275760-09-14', '-271821-04-19T23:59:59Z', '999999-01-01'])(
     '%s is out of range',
     (text) => {

@@ -166,6 +166,52 @@ function field(text: string | undefined): number {
   return text === undefined ? 0 : Number(text);
 }
 
+/** The number the `count` digits of `text` at `at` write, or NaN where one of them is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The forms the packaged files write nearly all their dates in, read without the grammar (a file of
+ * 10,000 tasks holds 30,000 dates): "2024-03-04", "2024-03-04T08:30:00", with "Z" or "+01:00" after it.
+ * Any other text, undefined: the grammar reads it, to the same value for these forms.
+ */
+function parseUsualForm(text: string): DateTime | undefined {
+  const { length } = text;
+  if (
+    (length !== 10 && length !== 19 && length !== 20 && length !== 25) ||
+    text[4] !== '-' ||
+    text[7] !== '-'
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (Number.isNaN(year + month + day)) return undefined;
+  if (length === 10) return DateTime.local(year, month, day);
+  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (Number.isNaN(hour + minute + second)) return undefined;
+  if (length === 19) return DateTime.local(year, month, day, hour, minute, second);
+  const zone = text[19];
+  if (length === 20) {
+    return zone === 'Z' || zone === 'z' ? DateTime.utc(year, month, day, hour, minute, second) : undefined;
+  }
+  if ((zone !== '+' && zone !== '-') || text[22] !== ':') return undefined;
+  const offset = digitsAt(text, 20, 2) * 60 + digitsAt(text, 23, 2);
+  if (Number.isNaN(offset)) return undefined;
+  return DateTime.utc(year, month, day, hour, minute + (zone === '-' ? offset : -offset), second);
+}
+
 /**
  * Reads a date of the packaged files: "2021-08-24", "2021-08-24T10:00:00Z", "20210824 10:00+02:00" …
  * A zone part makes the value UTC with the offset applied; without one it is local time.
@@ -173,6 +219,8 @@ function field(text: string | undefined): number {
  * RangeError "Time out of range" beyond 100,000,000 days from 1970.
  */
 export function parseDateTime(text: string): DateTime {
+  const usual = parseUsualForm(text);
+  if (usual) return usual;
   const match = DATE_GRAMMAR.exec(text);
   if (!match) throw new FormatError('Invalid date format');
   const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
