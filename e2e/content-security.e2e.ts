@@ -86,7 +86,7 @@ test('the policy admits no more than the app uses, and the server sends the head
   expect(self).toBe("'self'");
   expect(hashes.length).toBeGreaterThan(0);
   for (const hash of hashes) expect(hash).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
-  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https:']);
+  expect(policy.get('img-src')).toEqual(["'self'", 'https:']);
   expect(policy.get('font-src')).toEqual(["'self'"]);
   expect(policy.get('frame-src')).toEqual(["'none'"]);
   expect(policy.get('form-action')).toEqual(["'none'"]);

@@ -37,9 +37,12 @@ test('the launch screen paints before any script or stylesheet of the app has co
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
     .toBe(1);
-  expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
-    true,
-  );
+  // Drawn inline, shapes and all: no picture to fetch or decode before that paint.
+  expect(
+    await logo.evaluate(
+      (drawing) => drawing instanceof SVGSVGElement && drawing.querySelectorAll('path').length,
+    ),
+  ).toBe(3);
 });
 
 interface HandOver {
