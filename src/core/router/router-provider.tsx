@@ -71,27 +71,19 @@ interface PageLayerProps {
  * While a page is built ahead its animations (entrances above all) wait at their start, also those of
  * parts that come in later, and they play from the start once it shows. Held one by one rather than by
  * a style rule: a rule over every element would restyle, and lay out again, the whole page as it shows.
- * Those held are kept, so the page shows without asking the document for its animations again: that
- * asking brings every style up to date in the middle of the tap that shows it.
  */
 function useAnimationsHeld(layer: RefObject<HTMLDivElement | null>, held: boolean): void {
   useLayoutEffect(() => {
     const root = layer.current;
     if (!held || !root || typeof root.getAnimations !== 'function') return;
-    const waiting = new Set<Animation>();
     const hold = () => {
-      for (const animation of root.getAnimations({ subtree: true })) {
-        animation.pause();
-        waiting.add(animation);
-      }
+      for (const animation of root.getAnimations({ subtree: true })) animation.pause();
     };
     hold();
     root.addEventListener('animationstart', hold);
     return () => {
       root.removeEventListener('animationstart', hold);
-      for (const animation of waiting) {
-        // One whose element has left the page, or whose style no longer runs it, stays as it is.
-        if (animation.playState !== 'paused') continue;
+      for (const animation of root.getAnimations({ subtree: true })) {
         animation.currentTime = 0;
         animation.play();
       }
