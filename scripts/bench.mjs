@@ -6,6 +6,8 @@
 // tap and what the heap, the document and its listeners keep over long use. Ends with every budget, its
 // figure and whether it was met, and exits 1 when any was missed or could not be measured. The start-up
 // and tap budgets are against the minimal React page: the page one would get by picking React itself.
+// Each measurement is taken again while the host withheld the CPU from it (bench/host.mjs): the figures
+// are of the slowdown set, not of the neighbours' load.
 //
 // `npm run bench -- notifications` (or BENCH_ONLY=notifications) builds the app alone and runs only the
 // notification list section, and `npm run bench -- interactions` only the journey: quicker when that is
@@ -15,6 +17,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { summarize } from './bench/budgets.mjs';
+import { hostLine, measureQuietly } from './bench/host.mjs';
 import { benchInteractions, interactionBudgets } from './bench/interactions.mjs';
 import { benchNotificationList, listBudgets } from './bench/notification-list.mjs';
 import { benchTaskReading } from './bench/task-reading.mjs';
@@ -195,23 +198,34 @@ async function measureTap(browser, url, { button, sections, cards }) {
 
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
-/** Loads take turns, page after page, so a busy moment of the machine falls on all of them alike. */
+/**
+ * Loads take turns, page after page, so a busy moment of the machine falls on all of them alike; a round
+ * the host withheld the CPU from is loaded again.
+ */
 async function startUp(browser, origin, dir) {
   const samples = pages.map(() => []);
+  const rounds = [];
   for (let i = 0; i < runs; i++) {
-    for (const [index, page] of pages.entries()) {
-      samples[index].push(
-        await measure(browser, `${origin(page.site)}/`, dir(page.site), page.hasMark, page.locale),
-      );
-    }
+    const round = await measureQuietly(async () => {
+      const loads = [];
+      for (const page of pages) {
+        loads.push(
+          await measure(browser, `${origin(page.site)}/`, dir(page.site), page.hasMark, page.locale),
+        );
+      }
+      return loads;
+    });
+    rounds.push(round);
+    for (const [index, load] of round.result.entries()) samples[index].push(load);
   }
-  return pages.map((page, index) => ({
+  const rows = pages.map((page, index) => ({
     name: page.name,
     gzip: samples[index][0].gzip,
     fp: median(samples[index].map((s) => s.fp)),
     fcp: median(samples[index].map((s) => s.fcp)),
     frame: median(samples[index].map((s) => s.frame)),
   }));
+  return { rows, host: hostLine(rounds, 'the loads') };
 }
 
 /** The app signs in from /login; the minimal pages draw their list under ?tap. Turns alternate as above. */
@@ -228,13 +242,22 @@ async function tapToDrawn(browser, origin) {
   ];
   const tapSamples = taps.map(() => []);
   const tapFailures = taps.map(() => undefined);
+  const rounds = [];
   for (let i = 0; i < runs; i++) {
-    for (const [index, tap] of taps.entries()) {
-      // One timeout is enough to know: the rest of that page's runs would only wait as long again.
-      if (tapFailures[index]) continue;
-      const result = await measureTap(browser, tap.url, tap.what).catch((error) => ({
-        failure: `a run failed: ${firstLine(error)}`,
-      }));
+    const round = await measureQuietly(async () => {
+      const results = [];
+      for (const [index, tap] of taps.entries()) {
+        // One timeout is enough to know: the rest of that page's runs would only wait as long again.
+        if (tapFailures[index]) continue;
+        results[index] = await measureTap(browser, tap.url, tap.what).catch((error) => ({
+          failure: `a run failed: ${firstLine(error)}`,
+        }));
+      }
+      return results;
+    });
+    rounds.push(round);
+    for (const [index, result] of round.result.entries()) {
+      if (result === undefined) continue;
       if (result.missing) {
         const missing = result.missing.join(', ');
         tapFailures[index] = `not drawn within ${drawTimeoutMs / 1000} s of the tap; missing ${missing}`;
@@ -242,11 +265,12 @@ async function tapToDrawn(browser, origin) {
       else tapSamples[index].push(result.ms);
     }
   }
-  return taps.map((tap, index) => ({
+  const rows = taps.map((tap, index) => ({
     name: tap.name,
     ms: tapFailures[index] ? Number.NaN : median(tapSamples[index]),
     failure: tapFailures[index],
   }));
+  return { rows, host: hostLine(rounds, 'the taps') };
 }
 
 /**
@@ -273,6 +297,9 @@ const reading = appOnly
 
 let startRows;
 let tapRows;
+// What the host withheld while the start-ups and the taps were measured.
+let startHost;
+let tapHost;
 let list;
 let taps;
 let browserFailure;
@@ -285,10 +312,12 @@ try {
         mismatch = await runtimeMismatch(dir).catch(
           (error) => `the minimal pages' runtime could not be checked: ${firstLine(error)}`,
         );
-        startRows = await startUp(browser, origin, dir).catch((error) => ({
+        const started = await startUp(browser, origin, dir).catch((error) => ({
           failure: `failed: ${firstLine(error)}`,
         }));
-        tapRows = await tapToDrawn(browser, origin);
+        startRows = started.failure ? started : started.rows;
+        startHost = started.host;
+        ({ rows: tapRows, host: tapHost } = await tapToDrawn(browser, origin));
       }
       if (!interactionsOnly) {
         list = await benchNotificationList(browser, origin('app'), { runs, slowdown, device }).catch(
@@ -321,6 +350,7 @@ const preact = byName(startRows, 'minimal Preact');
 const languages = ['app in Bengali', 'app in Arabic'].map((name) => byName(startRows, name)).filter(Boolean);
 if (app) {
   console.log(`\nStart-up, Chromium with ${slowdown}x CPU slowdown, median of ${runs} cold loads`);
+  console.log(startHost);
   console.log(
     'page            JS+CSS gzip   FCP        first frame   frame / minimal React   frame / minimal Preact',
   );
@@ -363,6 +393,7 @@ if (tapRows) {
   console.log(
     `\nTap to drawn, Chromium with ${slowdown}x CPU slowdown, median of ${runs} runs from the input event`,
   );
+  console.log(tapHost);
   console.log('page            drawn after the tap   tap / minimal React   tap / minimal Preact');
   const tapRatio = (row, base) => (row.failure || base.failure ? '-' : ratio(row.ms, base.ms));
   for (const row of tapRows) {

@@ -10,6 +10,8 @@
 // run the whole heap went from 4.57 MB (round 3) to 5.19 MB (round 20) and 5.24 MB (round 40), almost
 // all of it code, while the page's own objects, strings and closures kept the same size to within a
 // kilobyte. The whole JS heap is printed beside it.
+import { hostLine, measureQuietly } from './host.mjs';
+
 const loadTimeoutMs = 15_000;
 const stepTimeoutMs = 10_000;
 const rounds = 20;
@@ -258,8 +260,10 @@ export async function runJourney(browser, origin, { slowdown, device, snapshot }
  */
 export async function benchInteractions(browser, origin, { slowdown, device }) {
   let run;
+  let journeyed;
   try {
-    run = await runJourney(browser, origin, { slowdown, device });
+    journeyed = await measureQuietly(() => runJourney(browser, origin, { slowdown, device }));
+    run = journeyed.result;
   } catch (error) {
     const failure = `the journey failed: ${String(error?.message ?? error).split('\n')[0]}`;
     const nan = Number.NaN;
@@ -283,6 +287,7 @@ export async function benchInteractions(browser, origin, { slowdown, device }) {
   const lines = [
     `\nInteractions, Chromium with ${slowdown}x CPU slowdown: "Sign in", then ${rounds} rounds of ${round.length} taps ` +
       '(notifications, back, profile, account information, back, settings, "Dark Mode" twice, FAQ, a question, back, back, home)',
+    hostLine([journeyed], 'the journey'),
     `latency (Event Timing)            p75 ${ms(p75)}, p98 ${ms(p98)}, worst ${ms(worst)} over ${taps.length} taps ` +
       `(${taps.filter((tap) => tap.ms <= thresholdMs).length} under ${thresholdMs} ms)`,
   ];

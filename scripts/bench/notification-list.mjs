@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hostLine, measureQuietly } from './host.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..');
 const count = 5_000;
@@ -176,19 +177,23 @@ async function visit(browser, origin, body, { slowdown, device, scroll }) {
   }
 }
 
+/** `runs` loads, each taken again when the host withheld the CPU from it; { results, measurements }. */
 async function loads(browser, origin, body, { runs, slowdown, device }) {
   const results = [];
+  const measurements = [];
   for (let i = 0; i < runs; i++) {
-    const { load } = await visit(browser, origin, body, { slowdown, device, scroll: false }).catch(
-      (error) => ({
+    const measured = await measureQuietly(() =>
+      visit(browser, origin, body, { slowdown, device, scroll: false }).catch((error) => ({
         load: { missing: `a run failed: ${error.message.split('\n')[0]}` },
-      }),
+      })),
     );
+    measurements.push(measured);
+    const { load } = measured.result;
     // One failure is enough to know: the other runs would fail alike.
-    if (load.missing) return { failure: load.missing };
+    if (load.missing) return { failure: load.missing, measurements };
     results.push(load);
   }
-  return { results };
+  return { results, measurements };
 }
 
 /**
@@ -199,12 +204,17 @@ export async function benchNotificationList(browser, origin, { runs, slowdown, d
   const body = notificationFile();
   const slow = await loads(browser, origin, body, { runs, slowdown, device });
   const full = await loads(browser, origin, body, { runs, slowdown: 1, device });
-  const scroll = await visit(browser, origin, body, { slowdown, device, scroll: true }).catch((error) => ({
-    load: { missing: `the scroll failed: ${error.message.split('\n')[0]}` },
-  }));
+  const scrolled = await measureQuietly(() =>
+    visit(browser, origin, body, { slowdown, device, scroll: true }).catch((error) => ({
+      load: { missing: `the scroll failed: ${error.message.split('\n')[0]}` },
+    })),
+  );
+  const scroll = scrolled.result;
   const ms = (value) => `${value.toFixed(1)} ms`;
   const lines = [
     `\nNotification list, ${count.toLocaleString('en-US')} generated notifications in Chromium, median of ${runs} loads`,
+    hostLine([...slow.measurements, ...full.measurements], 'the loads'),
+    hostLine([scrolled], 'the scroll'),
   ];
   const drawnRow = (name, { results, failure }) => {
     if (failure) return `${name.padEnd(34)}not drawn: ${failure}`;

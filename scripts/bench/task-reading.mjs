@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { hostLine, measureQuietly } from './host.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..');
 const sizes = [1_000, 10_000, 100_000];
@@ -58,20 +59,26 @@ export async function benchTaskReading() {
     await writeFile(file, chunk.code);
     const { TaskLocalDataSource } = await import(pathToFileURL(file).href);
     const rows = [];
+    const measurements = [];
     for (const count of sizes) {
       const text = taskFile(count);
       const source = new TaskLocalDataSource({ loadString: async () => text });
       await source.getTasks(); // warm-up
-      const times = [];
-      for (let i = 0; i < runs; i++) {
-        const start = performance.now();
-        const tasks = await source.getTasks();
-        times.push(performance.now() - start);
-        if (tasks.length !== count) throw new Error(`read ${tasks.length} of ${count} tasks`);
-      }
-      rows.push({ count, bytes: text.length, ms: median(times) });
+      const measured = await measureQuietly(async () => {
+        const times = [];
+        for (let i = 0; i < runs; i++) {
+          const start = performance.now();
+          const tasks = await source.getTasks();
+          times.push(performance.now() - start);
+          if (tasks.length !== count) throw new Error(`read ${tasks.length} of ${count} tasks`);
+        }
+        return median(times);
+      });
+      measurements.push(measured);
+      rows.push({ count, bytes: text.length, ms: measured.result });
     }
     console.log(`\nTask file reading, median of ${runs} reads`);
+    console.log(hostLine(measurements, 'the reads'));
     console.log('records     file size    read       per 1,000 records');
     for (const row of rows) {
       console.log(
